@@ -1,0 +1,6 @@
+// The app config is not evaluated under jest: give the app the stand-in store's build settings.
+jest.mock('expo-constants', () => {
+  const { readBuildSettings } = jest.requireActual('./app.config');
+  const config = { name: 'test', slug: 'test', extra: { buildSettings: readBuildSettings() } };
+  return { __esModule: true, default: { expoConfig: config }, expoConfig: config };
+});
