@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { demoStore } from './demo/store_config';
+import demoStore from './demo/store_config.json';
 
 // Every store-specific value is a build setting: read from the environment, defaulting to the
 // sample store that `npm run demo` serves. Nothing here is read from source at run time.
