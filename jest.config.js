@@ -4,6 +4,10 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/demo'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // Jest prefers `.native.ts` like the phone does; the platform's services must stay the local ones.
+  moduleNameMapper: {
+    '(^|/)platform_services$': '<rootDir>/src/services/platform_services.ts',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-onesignal|i18next|react-i18next))',
   ],

@@ -1,0 +1,304 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { readFixture } from './fixtures';
+import { checkPlatformHeaders } from './platform_auth';
+import { platformError } from './platform_errors';
+import type { Reply } from './router';
+import { apiRouter } from './routes';
+import { serveWebBuild } from './static_files';
+import { demoStore, type DemoStore } from './store_config';
+
+/** One request that reached the API, as the platform received it. */
+export type RequestLogEntry = {
+  method: string;
+  /** Full path without the query, e.g. "/api/v2/catalog/stores/1009/pages". */
+  path: string;
+  query: Record<string, string>;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  /** Decoded JSON, a url-encoded form as an object, any other body as text, or null. */
+  body: unknown;
+};
+
+/** What the next matching request gets instead of its normal reply. */
+export type InjectedFailure = {
+  /** Hold the request this long first (then reply normally unless status or drop is set). */
+  delayMs?: number;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+  status?: number;
+  /** Reply body; defaults to the platform's error format for the status. */
+  body?: unknown;
+};
+
+export type StandInOptions = { port?: number; webRoot?: string };
+
+export type StandIn = {
+  /** "http://127.0.0.1:PORT", no trailing slash. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Every API request so far, oldest first (CORS preflights are not kept). */
+  requests: RequestLogEntry[];
+  clearLog(): void;
+  /** The next request whose path contains the text (or matches the pattern) fails as described. */
+  failNext(pathPattern: string | RegExp, failure: InjectedFailure): void;
+  /** Replaces the given remote-configuration values; the others stay. */
+  setRemoteConfig(values: Record<string, string>): void;
+  store: DemoStore;
+};
+
+const apiPrefix = '/api/';
+const defaultWebRoot = join(__dirname, '..', 'dist');
+
+type PendingFailure = { pattern: string | RegExp; failure: InjectedFailure };
+
+function defaultRemoteConfig(store: DemoStore): Record<string, string> {
+  // Our own fixture: a flat object of texts.
+  const switches = readFixture('remote_config') as Record<string, string>;
+  return {
+    ...switches,
+    ACCESS_TOKEN: store.remoteManagerToken,
+    AUTHORIZATION_TOKEN: store.remoteBearerToken,
+  };
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    headers[name] = Array.isArray(value) ? value.join(', ') : (value ?? '');
+  }
+  return headers;
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+type DecodedBody = { body: unknown; invalidJson: boolean };
+
+function decodeBody(raw: Buffer, contentType: string): DecodedBody {
+  if (raw.length === 0) return { body: null, invalidJson: false };
+  const text = raw.toString('utf8');
+  if (contentType.includes('application/json')) {
+    try {
+      return { body: JSON.parse(text), invalidJson: false };
+    } catch {
+      return { body: text, invalidJson: true };
+    }
+  }
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    return { body: Object.fromEntries(new URLSearchParams(text)), invalidJson: false };
+  }
+  return { body: text, invalidJson: false };
+}
+
+function sendReply(res: ServerResponse, reply: Reply): void {
+  const isText = typeof reply.body === 'string';
+  const payload =
+    reply.body === undefined ? '' : isText ? String(reply.body) : JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    ...reply.headers,
+  });
+  res.end(payload);
+}
+
+function allowCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('access-control-allow-origin', '*');
+  if (req.method !== 'OPTIONS') return;
+  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader(
+    'access-control-allow-headers',
+    req.headers['access-control-request-headers'] ?? '*',
+  );
+  res.setHeader('access-control-max-age', '600');
+}
+
+function isHttpStatus(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 200 && value <= 599;
+}
+
+/** Reads the body of `POST /__demo/fail`: {"path", "status"?, "body"?, "delayMs"?, "drop"?}. */
+function parseFailureRequest(body: unknown): PendingFailure | string {
+  if (typeof body !== 'object' || body === null) return 'expected a JSON object';
+  const { path, status, delayMs, drop } = body as Record<string, unknown>;
+  if (typeof path !== 'string' || path === '') return '"path" must be a non-empty text';
+  if (status !== undefined && !isHttpStatus(status)) return '"status" must be 200 to 599';
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) {
+    return '"delayMs" must be a number of milliseconds';
+  }
+  if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
+  return {
+    pattern: path,
+    failure: { status, delayMs, drop, body: (body as Record<string, unknown>).body },
+  };
+}
+
+/** Starts the stand-in storefront API and web server on 127.0.0.1 (port 0: any free port). */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const store = demoStore;
+  const webRoot = options.webRoot ?? defaultWebRoot;
+  const router = apiRouter();
+  const requests: RequestLogEntry[] = [];
+  const failures: PendingFailure[] = [];
+  const remoteConfig = defaultRemoteConfig(store);
+  const timers = new Set<NodeJS.Timeout>();
+
+  const wait = (ms: number) =>
+    new Promise<void>((done) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        done();
+      }, ms);
+      timers.add(timer);
+    });
+
+  function takeFailure(path: string): InjectedFailure | null {
+    const index = failures.findIndex(({ pattern }) =>
+      typeof pattern === 'string' ? path.includes(pattern) : pattern.test(path),
+    );
+    return index < 0 ? null : failures.splice(index, 1)[0].failure;
+  }
+
+  /** Answers true when the failure took the request over. */
+  async function injectFailure(path: string, req: IncomingMessage, res: ServerResponse) {
+    const failure = takeFailure(path);
+    if (failure === null) return false;
+    if (failure.delayMs !== undefined) await wait(failure.delayMs);
+    if (failure.drop === true) {
+      req.socket.destroy();
+      return true;
+    }
+    if (failure.status === undefined) return false;
+    sendReply(
+      res,
+      failure.body !== undefined
+        ? { status: failure.status, body: failure.body }
+        : platformError(
+            failure.status,
+            'injected_failure',
+            'ERROR_INJECTED_FAILURE',
+            `Stand-in failure ${failure.status}`,
+          ),
+    );
+    return true;
+  }
+
+  async function answerApi(
+    req: IncomingMessage,
+    entry: RequestLogEntry,
+    invalidJson: boolean,
+  ): Promise<Reply> {
+    const rejection = checkPlatformHeaders(entry.headers, store, remoteConfig);
+    if (rejection !== null) return rejection;
+    if (invalidJson) return platformError(400, 'bad_request', 'ERROR_INVALID_JSON', 'Invalid JSON');
+    const method = req.method ?? 'GET';
+    const path = entry.path.slice(apiPrefix.length);
+    const match = router.match(method, path);
+    if (match === null) {
+      return platformError(404, 'not_found', 'ERROR_ROUTE_NOT_FOUND', `No route ${method} ${path}`);
+    }
+    if (match.params.store !== undefined && match.params.store !== store.storeId) {
+      return platformError(404, 'not_found', 'ERROR_STORE_NOT_FOUND', 'Store not found');
+    }
+    const { query, headers, body } = entry;
+    return match.handler({ method, path, params: match.params, query, headers, body, store });
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const headers = flatHeaders(req);
+    const decoded = decodeBody(await readBody(req), headers['content-type'] ?? '');
+    const entry: RequestLogEntry = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body: decoded.body,
+    };
+    requests.push(entry);
+    if (await injectFailure(url.pathname, req, res)) return;
+    sendReply(res, await answerApi(req, entry, decoded.invalidJson));
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string) {
+    if (pathname === '/__demo/requests' && req.method === 'GET') {
+      sendReply(res, { status: 200, body: requests });
+    } else if (pathname === '/__demo/fail' && req.method === 'POST') {
+      const raw = await readBody(req);
+      const decoded = decodeBody(raw, 'application/json');
+      const parsed = decoded.invalidJson
+        ? 'expected a JSON object'
+        : parseFailureRequest(decoded.body);
+      if (typeof parsed === 'string') sendReply(res, { status: 400, body: parsed });
+      else {
+        failures.push(parsed);
+        sendReply(res, { status: 204 });
+      }
+    } else if (pathname === '/__demo/remote-config' && req.method === 'GET') {
+      if (await injectFailure(pathname, req, res)) return;
+      sendReply(res, { status: 200, body: remoteConfig, headers: { 'cache-control': 'no-store' } });
+    } else {
+      sendReply(res, { status: 404, body: 'unknown stand-in control' });
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    allowCors(req, res);
+    if (req.method === 'OPTIONS') {
+      sendReply(res, { status: 204 });
+    } else if (url.pathname.startsWith(apiPrefix)) {
+      await handleApi(req, res, url);
+    } else if (url.pathname.startsWith('/__demo/')) {
+      await handleControl(req, res, url.pathname);
+    } else if (!(await injectFailure(url.pathname, req, res))) {
+      await serveWebBuild(req, res, webRoot, url.pathname);
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('stand-in: request failed', error);
+      if (!res.headersSent) {
+        sendReply(res, platformError(500, 'server_error', 'ERROR_INTERNAL', '500 Internal Error'));
+      } else res.destroy();
+    });
+  });
+
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', fail);
+      ready();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    requests,
+    store,
+    clearLog: () => {
+      requests.length = 0;
+    },
+    failNext: (pattern, failure) => {
+      failures.push({ pattern, failure });
+    },
+    setRemoteConfig: (values) => {
+      Object.assign(remoteConfig, values);
+    },
+    close: () =>
+      new Promise<void>((closed) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => closed());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,31 @@
+import { demoStore } from '../../demo/store_config';
+import { waitMs, waitUntil, type E2eCase } from '../harness';
+
+export const cases: E2eCase[] = [
+  {
+    name: 'the app shell comes up right to left in Arabic with the store name',
+    async run({ page, baseUrl, screenshot }) {
+      await page.goto(`${baseUrl}/`, { timeout: waitMs });
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
+        timeout: waitMs,
+      });
+      await page
+        .getByText(demoStore.storeName)
+        .first()
+        .waitFor({ state: 'visible', timeout: waitMs });
+      await screenshot('shell');
+    },
+  },
+  {
+    name: 'a product address opened directly reaches the product screen',
+    async run({ page, baseUrl, screenshot }) {
+      await page.goto(`${baseUrl}/product-details/abc`, { timeout: waitMs });
+      const screen = page.getByTestId('product-details-page').first();
+      await screen.waitFor({ state: 'visible', timeout: waitMs });
+      await waitUntil('the product id on the product screen', async () =>
+        (await screen.innerText()).includes('abc'),
+      );
+      await screenshot('product');
+    },
+  },
+];
