@@ -1,0 +1,27 @@
+import type { RecordedEvent } from './analytics.local';
+import { createBrowserConnectivity } from './connectivity.local';
+import type { DeepLinksDriver } from './deep_links.local';
+import { createLocalServices } from './local_services';
+import { createDemoServerRemoteConfigSource, createLocalRemoteConfig } from './remote_config.local';
+import type { Services } from './types';
+
+/** What the web build leaves on the page for the end-to-end run to read and drive. */
+type WebDrivers = {
+  __kerdanaAnalytics?: RecordedEvent[];
+  __kerdanaPush?: { open(additionalData: Record<string, unknown>): void };
+  __kerdanaDeepLinks?: DeepLinksDriver;
+};
+
+/** The web build's services: the local ones, with the stand-in server's remote values. */
+export function createPlatformServices(): Services {
+  const page = globalThis as typeof globalThis & WebDrivers;
+  const analyticsEvents = (page.__kerdanaAnalytics ??= []);
+  const { services, drivers } = createLocalServices({ analyticsEvents });
+  page.__kerdanaPush = { open: (additionalData) => drivers.push.open({ additionalData }) };
+  page.__kerdanaDeepLinks = drivers.deepLinks;
+  return {
+    ...services,
+    remoteConfig: createLocalRemoteConfig(createDemoServerRemoteConfigSource()),
+    connectivity: createBrowserConnectivity(),
+  };
+}
