@@ -1,0 +1,5 @@
+export * from './direction';
+export * from './navigation';
+export * from './overlay';
+export * from './registry';
+export * from './scaling';

@@ -1,0 +1,86 @@
+import {
+  NavigationContainer,
+  useRoute,
+  type LinkingOptions,
+  type LocaleDirection,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useState, type ComponentType, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { registry } from '../registry';
+import { navigationRef, onNavigatorReady, trackStack } from './navigator';
+import { namedRoutePatterns, type NamedRouteName, type RouteParams } from './routes';
+
+export interface AppNavigatorConfig<Name extends string> {
+  /** Every screen of the app by route name, the two named routes among them. */
+  screens: Record<Name | NamedRouteName, ComponentType>;
+  /** The first screen, reached at "/" on the web. */
+  initialRouteName: Name;
+  screenOptions?: NativeStackNavigationOptions;
+}
+
+export interface AppNavigatorProps {
+  /** Layout direction of the navigator's own parts (headers, transitions). */
+  direction?: LocaleDirection;
+  /** The web page's title. */
+  title?: string;
+}
+
+/** The parameters the screen was opened with. */
+export function useRouteParams(): RouteParams {
+  return (useRoute().params ?? {}) as RouteParams;
+}
+
+/** Screens own the controllers built while they are being built (their first render). */
+function ownedScreen(Screen: ComponentType): ComponentType {
+  function OwnedScreen(): ReactElement {
+    const { key } = useRoute();
+    useState(() => registry.setCurrentOwner(key));
+    return <Screen />;
+  }
+  OwnedScreen.displayName = `Owned(${Screen.displayName ?? Screen.name})`;
+  return OwnedScreen;
+}
+
+export function linkingFor(initialRouteName: string): LinkingOptions<ParamListBase> {
+  return {
+    // The phone's links go through the app's own link router; URLs apply on the web only.
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: { screens: { [initialRouteName]: '', ...namedRoutePatterns() } },
+  };
+}
+
+/** The app's stack of screens, declared once; render the component it gives near the root. */
+export function createAppNavigator<Name extends string>(
+  config: AppNavigatorConfig<Name>,
+): ComponentType<AppNavigatorProps> {
+  const Stack = createNativeStackNavigator();
+  const screens = Object.entries<ComponentType>(config.screens).map(([name, screen]) => (
+    <Stack.Screen key={name} name={name} component={ownedScreen(screen)} />
+  ));
+  const linking = linkingFor(config.initialRouteName);
+  const screenOptions = { headerShown: false, ...config.screenOptions };
+
+  return function AppNavigator({ direction, title }: AppNavigatorProps) {
+    return (
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        direction={direction}
+        documentTitle={{ enabled: title !== undefined, formatter: () => title ?? '' }}
+        onReady={onNavigatorReady}
+        onStateChange={trackStack}
+      >
+        <Stack.Navigator initialRouteName={config.initialRouteName} screenOptions={screenOptions}>
+          {screens}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  };
+}

@@ -1,0 +1,227 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { setDebugLogSink } from '../../utils/debug_log';
+import { Controller, registry } from '../registry';
+import {
+  linkingFor,
+  navigation,
+  navigationRef,
+  parseNamedPath,
+  readCategoryDetailsRoute,
+  readProductDetailsRoute,
+  useRouteParams,
+} from './index';
+import { renderAppNavigator, resetAppNavigator, stackNames, stubScreen } from './test_harness';
+
+const screens = {
+  Splash: stubScreen('Splash'),
+  Main: stubScreen('Main'),
+  ProductDetails: stubScreen('ProductDetails'),
+  CategoryDetails: stubScreen('CategoryDetails'),
+};
+
+const start = () => renderAppNavigator({ screens, initialRouteName: 'Splash' });
+const topParams = () => navigationRef.getCurrentRoute()?.params;
+
+afterEach(resetAppNavigator);
+
+describe('the imperative navigator', () => {
+  test('push resolves with the value the screen closes with', async () => {
+    await start();
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = navigation.push<string>('Main', { tab: 2 });
+    });
+    expect(stackNames()).toEqual(['Splash', 'Main']);
+    expect(screen.getByTestId('screen:Main')).toHaveTextContent('Main {"tab":2}');
+
+    act(() => navigation.back('picked'));
+    await expect(answer).resolves.toBe('picked');
+    expect(stackNames()).toEqual(['Splash']);
+  });
+
+  test.each([
+    ['a system back', () => navigationRef.goBack()],
+    ['back without a value', () => navigation.back()],
+    ['being replaced', () => navigation.replace('CategoryDetails')],
+    ['a new stack', () => navigation.offAll('Main')],
+  ])('push resolves undefined after %s', async (_, leave) => {
+    await start();
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = navigation.push('ProductDetails', { productId: '7' });
+    });
+    act(leave);
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  test('replace swaps the top screen; offAll leaves one screen', async () => {
+    await start();
+    act(() => void navigation.push('Main'));
+    act(() => navigation.replace('CategoryDetails', { categoryId: '*' }));
+    expect(stackNames()).toEqual(['Splash', 'CategoryDetails']);
+    expect(topParams()).toEqual({ categoryId: '*' });
+    act(() => navigation.offAll('Main'));
+    expect(stackNames()).toEqual(['Main']);
+  });
+
+  test('back on the only screen stays', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    await start();
+    act(() => navigation.back('x'));
+    expect(stackNames()).toEqual(['Splash']);
+    expect(lines).toEqual(['nothing to go back to']);
+    setDebugLogSink(null);
+  });
+
+  test('what is asked before the stack is ready runs once it is', async () => {
+    const answer = navigation.push('Main');
+    await start();
+    expect(stackNames()).toEqual(['Splash', 'Main']);
+    act(() => navigation.back(3));
+    await expect(answer).resolves.toBe(3);
+  });
+});
+
+describe('named routes', () => {
+  test('pushNamed opens the route of the path with the arguments', async () => {
+    await start();
+    act(() => void navigation.pushNamed('/product-details/abc', { backCount: '2' }));
+    expect(stackNames()).toEqual(['Splash', 'ProductDetails']);
+    expect(topParams()).toEqual({ productId: 'abc', backCount: '2' });
+    act(() => void navigation.pushNamed('/category-details/arguments', { filter: 'sale' }));
+    expect(topParams()).toEqual({ categoryId: 'arguments', filter: 'sale' });
+  });
+
+  test('the same path as the top screen opens again only when asked to', async () => {
+    await start();
+    act(() => void navigation.pushNamed('/product-details/abc', { backCount: '1' }));
+    act(() => void navigation.pushNamed('/product-details/abc', { backCount: '1' }));
+    expect(stackNames()).toEqual(['Splash', 'ProductDetails']);
+    act(() => void navigation.pushNamed('/product-details/xyz'));
+    act(() => void navigation.pushNamed('/product-details/xyz', {}, { preventDuplicates: false }));
+    expect(stackNames()).toEqual(['Splash', 'ProductDetails', 'ProductDetails', 'ProductDetails']);
+  });
+
+  test('a path of no named route opens nothing', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    await start();
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = navigation.pushNamed('/cart/view');
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['Splash']);
+    expect(lines).toEqual(['no route for /cart/view']);
+    setDebugLogSink(null);
+  });
+
+  test.each([
+    ['/product-details/abc', { name: 'ProductDetails', params: { productId: 'abc' } }],
+    ['/product-details/%D8%A7', { name: 'ProductDetails', params: { productId: '%D8%A7' } }],
+    ['/product-details/', { name: 'ProductDetails', params: {} }],
+    ['/category-details/*', { name: 'CategoryDetails', params: { categoryId: '*' } }],
+    ['/category-details', { name: 'CategoryDetails', params: {} }],
+    ['/product-details/a/b', null],
+    ['/products/abc', null],
+  ])('parseNamedPath(%s)', (path, expected) => {
+    expect(parseNamedPath(path)).toEqual(expected);
+  });
+
+  test.each([
+    [
+      { productId: 'abc', backCount: '3' },
+      { productId: 'abc', backCount: 3 },
+    ],
+    [
+      { productId: 'abc', backCount: '0' },
+      { productId: 'abc', backCount: 0 },
+    ],
+    [{}, { productId: 'unknown', backCount: 1 }],
+    [
+      { productId: '', backCount: '2.5' },
+      { productId: 'unknown', backCount: 1 },
+    ],
+  ])('readProductDetailsRoute(%j)', (params, expected) => {
+    expect(readProductDetailsRoute(params)).toEqual(expected);
+  });
+
+  test('the category id is empty when missing', () => {
+    expect(readCategoryDetailsRoute(undefined)).toEqual({ categoryId: '' });
+    expect(readCategoryDetailsRoute({ categoryId: '12' })).toEqual({ categoryId: '12' });
+  });
+
+  test('web URLs open the same routes, the first screen at "/"', () => {
+    const { config } = linkingFor('Splash');
+    const routeOf = (path: string) => getStateFromPath(path, config)?.routes.at(-1);
+    expect(routeOf('/product-details/abc?backCount=2')).toMatchObject({
+      name: 'ProductDetails',
+      params: { productId: 'abc', backCount: '2' },
+    });
+    expect(routeOf('/category-details/12')).toMatchObject({
+      name: 'CategoryDetails',
+      params: { categoryId: '12' },
+    });
+    expect(routeOf('/')).toMatchObject({ name: 'Splash' });
+    const state = { routes: [{ name: 'ProductDetails', params: { productId: 'abc' } }] };
+    expect(getPathFromState(state, config)).toBe('/product-details/abc');
+  });
+});
+
+describe('controllers follow the screens', () => {
+  const journal: string[] = [];
+  class Logic extends Controller {
+    constructor(readonly label: string) {
+      super();
+    }
+    override onClose(): void {
+      journal.push(`${this.label} closed`);
+    }
+  }
+  class AppWide extends Logic {}
+  class Lazy extends Logic {}
+  let built = 0;
+
+  /** Puts its own controller, tagged with its label, while it is being built, as screens do. */
+  function OwningScreen() {
+    const tag = String(useRouteParams().label ?? 'splash');
+    const [logic] = useState(() =>
+      registry.put(Logic, () => new Logic(`${tag}#${++built}`), { tag }),
+    );
+    return <Text>{logic.label}</Text>;
+  }
+  const owningScreens = { ...screens, Splash: OwningScreen, Main: OwningScreen };
+
+  beforeEach(() => {
+    journal.length = 0;
+    built = 0;
+  });
+
+  test('a screen closes what it built when it leaves; the run keeps what came before', async () => {
+    registry.put(AppWide, () => new AppWide('app'));
+    registry.lazyPut(Lazy, () => new Lazy('lazy'));
+    await renderAppNavigator({ screens: owningScreens, initialRouteName: 'Splash' });
+    const splashKey = navigationRef.getCurrentRoute()?.key;
+    expect(registry.currentOwner()).toBe(splashKey);
+
+    act(() => void navigation.push('Main', { label: 'main' }));
+    expect(screen.getByText('main#2')).toBeTruthy();
+    act(() => navigation.back());
+    expect(journal).toEqual(['main#2 closed']);
+    expect(registry.isRegistered(Logic, 'main')).toBe(false);
+    expect(registry.currentOwner()).toBe(splashKey);
+
+    // Found after going back: it belongs to the splash, which a new stack replaces.
+    registry.find(Lazy);
+    act(() => navigation.offAll('Splash'));
+    expect(journal).toEqual(['main#2 closed', 'splash#1 closed', 'lazy closed']);
+    expect(registry.find(Logic, 'splash').label).toBe('splash#3');
+    expect(registry.isRegistered(Lazy)).toBe(false);
+    expect(registry.find(AppWide).label).toBe('app');
+  });
+});

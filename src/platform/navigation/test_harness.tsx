@@ -1,0 +1,35 @@
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { registry } from '../registry';
+import { createAppNavigator, useRouteParams, type AppNavigatorConfig } from './app_navigator';
+import { navigationRef, resetNavigation } from './navigator';
+
+/** Renders the app's stack in a test and waits until it is ready. */
+export async function renderAppNavigator<Name extends string>(config: AppNavigatorConfig<Name>) {
+  const AppNavigator = createAppNavigator(config);
+  const utils = render(<AppNavigator />);
+  await act(() => Promise.resolve());
+  return utils;
+}
+
+/** Forgets the stack and every controller between tests. */
+export function resetAppNavigator(): void {
+  resetNavigation();
+  registry.reset();
+}
+
+/** A stand-in screen that shows its route name and parameters, for tests of navigation. */
+export function stubScreen(name: string): ComponentType {
+  function StubScreen() {
+    const params = useRouteParams();
+    return <Text testID={`screen:${name}`}>{`${name} ${JSON.stringify(params)}`}</Text>;
+  }
+  return StubScreen;
+}
+
+/** The route names of the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}

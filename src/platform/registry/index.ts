@@ -1,0 +1,3 @@
+export { Controller } from './controller';
+export { registry, type Ctor, type Owner } from './registry';
+export { useController, useUpdate } from './hooks';
