@@ -7,6 +7,7 @@ module.exports = {
   // Jest prefers `.native.ts` like the phone does; the platform's services must stay the local ones.
   moduleNameMapper: {
     '(^|/)platform_services$': '<rootDir>/src/services/platform_services.ts',
+    '(^|/)secure_token_store$': '<rootDir>/src/data/shared_preferences/secure_token_store.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-onesignal|i18next|react-i18next))',

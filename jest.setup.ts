@@ -4,3 +4,12 @@ jest.mock('expo-constants', () => {
   const config = { name: 'test', slug: 'test', extra: { buildSettings: readBuildSettings() } };
   return { __esModule: true, default: { expoConfig: config }, expoConfig: config };
 });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,172 @@
+import { AxiosError, type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
+
+import { curlCommand } from '../../utils/curl_logger';
+import { debugLog } from '../../utils/debug_log';
+import { ApiError, type ApiErrorKind, type ApiResponse } from './api_error';
+
+/** Header names and values in the order they go out; names in lower case. */
+export type HeaderList = readonly (readonly [string, string])[];
+
+/** A request's own headers; a header set to null or undefined is not sent at all. */
+export type RequestHeaders = Readonly<Record<string, string | null | undefined>>;
+
+export type QueryValue = string | number | boolean;
+/** A request's own query; a key set to null or undefined is not sent at all. */
+export type Query = Readonly<Record<string, QueryValue | null | undefined>>;
+
+/** A file part: { uri, name, type } on the phone, a Blob or File on the web. */
+export type FilePart = { uri: string; name: string; type: string } | Blob;
+
+export type RequestBody =
+  | { kind: 'json'; value: unknown }
+  | {
+      kind: 'form';
+      fields?: Readonly<Record<string, string>>;
+      files?: Readonly<Record<string, FilePart>>;
+    };
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type ClientRequest = {
+  method: HttpMethod;
+  /** Relative to the client's base address. */
+  path: string;
+  query?: Query;
+  body?: RequestBody;
+  headers?: RequestHeaders;
+};
+
+export type ClientSetup = {
+  baseUrl: string;
+  headers: HeaderList;
+  query: Readonly<Record<string, string>>;
+};
+
+/**
+ * Merges a request's own headers over the defaults, names compared without regard to case: one
+ * that is there already keeps its place, a new one comes last, and no value at all drops it.
+ */
+function mergeHeaders(defaults: HeaderList, own: RequestHeaders): HeaderList {
+  const merged: [string, string | null][] = defaults.map(([name, value]) => [name, value]);
+  for (const [name, value] of Object.entries(own)) {
+    const lower = name.toLowerCase();
+    const slot = merged.find(([known]) => known === lower);
+    if (slot === undefined) merged.push([lower, value ?? null]);
+    else slot[1] = value ?? null;
+  }
+  return merged.filter((entry): entry is [string, string] => entry[1] !== null);
+}
+
+function mergeQuery(
+  defaults: Readonly<Record<string, string>>,
+  own: Query,
+): Record<string, QueryValue> {
+  const merged: Record<string, QueryValue | null | undefined> = { ...defaults, ...own };
+  const sent: Record<string, QueryValue> = {};
+  for (const [key, value] of Object.entries(merged)) if (value != null) sent[key] = value;
+  return sent;
+}
+
+function formData(body: Extract<RequestBody, { kind: 'form' }>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(body.fields ?? {})) form.append(name, value);
+  for (const [name, file] of Object.entries(body.files ?? {})) {
+    // React Native's FormData takes a file as { uri, name, type }; the DOM typing knows only Blob.
+    form.append(name, file as Blob);
+  }
+  return form;
+}
+
+/** What the log shows as the body: the JSON value, or a form's text fields (files left out). */
+function loggedBody(body: RequestBody | undefined): unknown {
+  if (body === undefined) return undefined;
+  return body.kind === 'json' ? body.value : (body.fields ?? {});
+}
+
+const jsonType = /(^|[/+])json($|[;\s])/i;
+
+function decodeBody(data: unknown, contentType: string | undefined): unknown {
+  if (typeof data !== 'string' || contentType === undefined || !jsonType.test(contentType)) {
+    return data;
+  }
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data; // says JSON but is not: keep the text
+  }
+}
+
+function toResponse(reply: AxiosResponse): ApiResponse {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(reply.headers)) {
+    if (value == null) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return { status: reply.status, headers, data: decodeBody(reply.data, headers['content-type']) };
+}
+
+function kindOf(error: AxiosError): ApiErrorKind {
+  if (error.response !== undefined) return 'badResponse';
+  if (error.code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
+  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  // Transport failures: the browser's or phone's network error, an abort, a socket error.
+  const transport = [AxiosError.ERR_NETWORK, AxiosError.ECONNABORTED, undefined];
+  if (transport.includes(error.code) || error.request != null) return 'connectionError';
+  return 'unknown';
+}
+
+function toApiError(error: unknown): ApiError {
+  if (!isAxiosError(error)) {
+    const message = error instanceof Error ? error.message : String(error);
+    return new ApiError('unknown', message, { cause: error });
+  }
+  const response = error.response === undefined ? undefined : toResponse(error.response);
+  return new ApiError(kindOf(error), error.message, { response, cause: error });
+}
+
+const timeoutMillis = 120_000;
+
+/** One HTTP client of the storefront API: base address, default headers and query, time-outs. */
+export class ApiClient {
+  private readonly http: AxiosInstance;
+
+  constructor(private readonly setup: ClientSetup) {
+    // axios connects and receives within one time limit: a reply that did not come within it
+    // counts as a connection time-out. Bodies are decoded here, not by axios.
+    this.http = create({
+      baseURL: setup.baseUrl,
+      timeout: timeoutMillis,
+      maxRedirects: 5,
+      responseType: 'text',
+      transformResponse: (data: unknown) => data,
+      transitional: { clarifyTimeoutError: true },
+    });
+    // The header list is complete and ordered: keep axios's own defaults out of it.
+    this.http.defaults.headers.common = {};
+  }
+
+  async send(request: ClientRequest): Promise<ApiResponse> {
+    const { body } = request;
+    const own: RequestHeaders = {
+      ...(body?.kind === 'json' ? { 'content-type': 'application/json' } : {}),
+      ...request.headers,
+    };
+    const headers = mergeHeaders(this.setup.headers, own);
+    const params = mergeQuery(this.setup.query, request.query ?? {});
+    try {
+      const data = body?.kind === 'json' ? JSON.stringify(body.value) : body && formData(body);
+      const reply = await this.http.request({
+        method: request.method,
+        url: request.path,
+        params,
+        data,
+        headers: Object.fromEntries(headers),
+      });
+      return toResponse(reply);
+    } catch (error) {
+      const url = this.http.getUri({ url: request.path, params });
+      debugLog(curlCommand({ method: request.method, url, headers, body: loggedBody(body) }));
+      throw toApiError(error);
+    }
+  }
+}

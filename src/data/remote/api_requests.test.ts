@@ -1,0 +1,297 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import { appState } from '../../app_config/app_state';
+import { buildSettings } from '../../app_config/build_settings';
+import { registry } from '../../platform/registry';
+import { installServices } from '../../services/container';
+import { createLocalServices, type LocalDrivers } from '../../services/local_services';
+import { setDebugLogSink } from '../../utils/debug_log';
+import { HiveController } from '../hive/hive_controller';
+import { PrefManger } from '../shared_preferences/pref_manger';
+import { secureTokenStore } from '../shared_preferences/secure_token_store';
+import {
+  ApiError,
+  ApiRequests,
+  pathSegment,
+  type RequestBody,
+  type RequestHeaders,
+} from './api_requests';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../shared_preferences/secure_token_store', () =>
+  jest.requireActual('../shared_preferences/secure_token_store.ts'),
+);
+
+// Installed on axios's defaults, so every client built from now on answers from here.
+const http = new MockAdapter(axios);
+const { managerToken, bearerToken } = buildSettings();
+const prefs = new PrefManger();
+const shippingPath = '/api/v2/catalog/stores/1009/payment-and-shipping-methods';
+
+let drivers: LocalDrivers;
+let logged: string[];
+
+beforeAll(() => HiveController.openGeneralBox());
+
+beforeEach(async () => {
+  http.reset();
+  await AsyncStorage.clear();
+  await secureTokenStore.remove();
+  await Promise.all(['currency', 'city'].map((key) => HiveController.generalBox.delete(key)));
+  appState.isArabic = true;
+  const local = createLocalServices();
+  installServices(local.services);
+  drivers = local.drivers;
+  registry.reset();
+  registry.lazyPut(PrefManger, () => new PrefManger());
+  logged = [];
+  setDebugLogSink((line) => logged.push(line));
+});
+
+afterEach(() => setDebugLogSink(null));
+
+async function readyApi(tag?: string): Promise<ApiRequests> {
+  const api = new ApiRequests({ tag });
+  await api.onInit();
+  return api;
+}
+
+/** The headers of the last request, as an ordered list. */
+function sentHeaders(): [string, unknown][] {
+  const [last] = http.history.slice(-1);
+  return Object.entries(last.headers ?? {});
+}
+
+const header = (name: string) => sentHeaders().find(([key]) => key === name)?.[1];
+
+const post = (api: ApiRequests, path: string, body: RequestBody, headers?: RequestHeaders) =>
+  api.send({ method: 'POST', client: 'v2', path, body, headers });
+
+describe('ApiRequests headers and query', () => {
+  test('v2 sends its table in order, in lower case; signed out with no session sends empties', async () => {
+    http.onGet(shippingPath).reply(200, '{"payload":{}}', { 'content-type': 'application/json' });
+    const reply = await (await readyApi()).getShippingMethods();
+
+    expect(reply).toEqual({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      data: { payload: {} },
+    });
+    expect(sentHeaders()).toEqual([
+      ['store-id', '1009'],
+      ['source', 'mobile_app'],
+      ['role', 'Manager'],
+      ['accept', 'application/json'],
+      ['x-customer-token', ''],
+      ['x-manager-token', managerToken],
+      ['cart-session-id', ''],
+      ['accept-language', 'ar'],
+      ['authorization', `Bearer ${bearerToken}`],
+      ['hide-header-footer', 'true'],
+    ]);
+    expect(http.history[0].params).toEqual({});
+  });
+
+  test('v1 sends its own order; city 17 gives the city header and both query keys', async () => {
+    await prefs.setToken('tok');
+    await prefs.setSession('sess');
+    await HiveController.generalBox.put('currency', 'SAR');
+    await HiveController.generalBox.put('city', 17);
+    http.onGet('/api/v1/orders').reply(200, 'ok');
+    await (await readyApi()).send({ method: 'GET', client: 'v1', path: 'orders' });
+
+    expect(sentHeaders()).toEqual([
+      ['store-id', '1009'],
+      ['accept', 'application/json'],
+      ['source', 'mobile_app'],
+      ['role', 'CUSTOMER'],
+      ['currency', 'SAR'],
+      ['destination-city', '17'],
+      ['x-customer-token', 'tok'],
+      ['x-manager-token', managerToken],
+      ['cart-session-id', 'sess'],
+      ['accept-language', 'ar'],
+      ['authorization', `Bearer ${bearerToken}`],
+      ['hide-header-footer', 'true'],
+    ]);
+    expect(http.history[0].params).toEqual({ cities: '17', city: '17' });
+  });
+
+  test.each([
+    ['the tag "en" while the interface is Arabic', 'en', true, 'en'],
+    ['the tag "ar" while the interface is English', 'ar', false, 'ar'],
+    ['no tag and an English interface', undefined, false, 'en'],
+  ])('Accept-Language with %s', async (_, tag, isArabic, expected) => {
+    appState.isArabic = isArabic;
+    http.onGet(shippingPath).reply(200, '');
+    await (await readyApi(tag)).getShippingMethods();
+    expect(header('accept-language')).toBe(expected);
+  });
+
+  test("a request's own headers and query merge over the defaults", async () => {
+    await prefs.setSession('sess');
+    await HiveController.generalBox.put('currency', 'SAR');
+    await HiveController.generalBox.put('city', 17);
+    http.onGet('/api/v2/carts').reply(200, '');
+    await (
+      await readyApi()
+    ).send({
+      method: 'GET',
+      client: 'v2',
+      path: 'carts',
+      headers: { 'CART-SESSION-ID': '', CURRENCY: null, Source: 'mobile_app', 'X-Extra': 'x' },
+      query: { city: 3, page: 2 },
+    });
+
+    const names = sentHeaders().map(([name]) => name);
+    expect(header('cart-session-id')).toBe('');
+    expect(names).not.toContain('currency');
+    expect(names.indexOf('cart-session-id')).toBe(6);
+    expect(names.slice(-1)).toEqual(['x-extra']);
+    expect(http.history[0].params).toEqual({ cities: '17', city: 3, page: 2 });
+  });
+
+  test('changes reach the headers only through another onInit', async () => {
+    const api = await readyApi();
+    await prefs.setSession('new-session');
+    http.onAny().reply(200, '');
+    await api.send({ method: 'GET', client: 'v2', path: 'carts' });
+    expect(header('cart-session-id')).toBe('');
+    await api.getShippingMethods(); // runs onInit itself
+    expect(header('cart-session-id')).toBe('new-session');
+  });
+});
+
+describe('ApiRequests token source', () => {
+  test('remote tokens, fetched again when the manager token is empty, once switched', async () => {
+    await prefs.setIsFromRemote();
+    drivers.remoteConfig.setValues({ ACCESS_TOKEN: 'remote-m', AUTHORIZATION_TOKEN: 'remote-b' });
+    http.onGet(shippingPath).reply(200, '');
+    await (await readyApi()).getShippingMethods();
+    expect(header('x-manager-token')).toBe('remote-m');
+    expect(header('authorization')).toBe('Bearer remote-b');
+    expect(await prefs.getIsFromRemote()).toBe(true);
+  });
+
+  test('a failed remote fetch leaves the remote tokens empty, sent as they are', async () => {
+    await prefs.setIsFromRemote();
+    drivers.remoteConfig.failFetches(new Error('offline'));
+    http.onGet(shippingPath).reply(200, '');
+    await (await readyApi()).getShippingMethods();
+    expect(header('x-manager-token')).toBe('');
+    expect(header('authorization')).toBe('Bearer'); // a header value never ends in a blank on the wire
+  });
+});
+
+describe('ApiRequests replies and failures', () => {
+  const get = async () => (await readyApi()).getShippingMethods();
+
+  test.each([
+    ['an HTML page', 'text/html', '<p>hi</p>', '<p>hi</p>'],
+    ['text claiming to be JSON', 'application/json', '{oops', '{oops'],
+    ['JSON with a charset', 'application/json; charset=utf-8', '[1]', [1]],
+  ])('a reply of %s', async (_, type, body, data) => {
+    http.onGet(shippingPath).reply(200, body, { 'Content-Type': type });
+    expect((await get()).data).toEqual(data);
+  });
+
+  test('a 404 with a JSON body fails carrying the decoded body', async () => {
+    const body = { message: { code: 'NOT_FOUND', description: 'missing' } };
+    http
+      .onGet(shippingPath)
+      .reply(404, JSON.stringify(body), { 'content-type': 'application/json' });
+    const failure = await get().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind: 'badResponse', response: { status: 404, data: body } });
+  });
+
+  test.each([
+    ['a time-out', () => http.onGet(shippingPath).timeout(), 'connectionTimeout'],
+    ['a network error', () => http.onGet(shippingPath).networkError(), 'connectionError'],
+  ])('%s fails with its kind and no reply', async (_, arrange, kind) => {
+    arrange();
+    await expect(get()).rejects.toMatchObject({ kind, response: undefined });
+  });
+
+  test('a request before the first onInit fails at once, without sending', async () => {
+    const api = new ApiRequests();
+    await expect(api.send({ method: 'GET', client: 'v2', path: 'x' })).rejects.toMatchObject({
+      kind: 'unknown',
+    });
+    expect(http.history.get).toHaveLength(0);
+  });
+});
+
+describe('ApiRequests request log', () => {
+  test('a successful request writes nothing', async () => {
+    http.onGet(shippingPath).reply(200, '');
+    await (await readyApi()).getShippingMethods();
+    expect(logged).toEqual([]);
+  });
+
+  test('a failed one writes one cURL command without secrets', async () => {
+    await prefs.setToken('customer-token');
+    await prefs.setSession('cart-session');
+    http.onPost('/api/v2/carts/products').reply(422, '');
+    const api = await readyApi();
+    const body = { id: '5', cart_session: 'cart-session', code: '1234' };
+    await expect(
+      post(api, 'carts/products', { kind: 'json', value: body }, { Cookie: 'c=1' }),
+    ).rejects.toBeInstanceOf(ApiError);
+
+    expect(logged).toEqual([
+      [
+        'curl -i',
+        '-X POST',
+        '-H "store-id: 1009"',
+        '-H "source: mobile_app"',
+        '-H "role: Manager"',
+        '-H "accept: application/json"',
+        '-H "accept-language: ar"',
+        '-H "hide-header-footer: true"',
+        '-H "content-type: application/json"',
+        '-d "{\\"id\\":\\"5\\"}"',
+        '"/api/v2/carts/products"',
+      ].join(' \\\n\t'),
+    ]);
+    expect(JSON.parse(http.history.post[0].data as string)).toEqual(body);
+  });
+
+  test('a form is logged as its text fields, and its body is left to the platform to frame', async () => {
+    http.onPost('/api/v2/coupons').reply(500, '');
+    const api = await readyApi();
+    const file = new Blob(['x'], { type: 'image/png' });
+    const form: RequestBody = { kind: 'form', fields: { coupon: 'SAVE' }, files: { file } };
+    await post(api, 'coupons', form).catch(() => undefined);
+
+    expect(http.history.post[0].data).toBeInstanceOf(FormData);
+    expect(header('content-type')).toBeUndefined();
+    expect(logged[0]).toContain('-d "{\\"coupon\\":\\"SAVE\\"}"');
+  });
+
+  test('a body that has no JSON form cannot be built, and says so in the log', async () => {
+    const api = await readyApi();
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(post(api, 'x', { kind: 'json', value: circular })).rejects.toMatchObject({
+      kind: 'unknown',
+    });
+    expect(logged).toEqual(['unable to create a CURL representation of the requestOptions']);
+    expect(http.history.post).toHaveLength(0);
+  });
+});
+
+describe('pathSegment', () => {
+  test('encodes an id or slug as one segment', () => {
+    expect(pathSegment('a/b c?d')).toBe('a%2Fb%20c%3Fd');
+    expect(pathSegment(17)).toBe('17');
+  });
+
+  test.each(['', '.', '..'])('refuses %p', (value) => {
+    expect(() => pathSegment(value)).toThrow(ApiError);
+  });
+});

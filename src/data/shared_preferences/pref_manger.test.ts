@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PrefManger } from './pref_manger';
+import { secureTokenStore } from './secure_token_store';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// Jest picks `.native.ts` like the phone; the tests keep to the local token store.
+jest.mock('./secure_token_store', () => jest.requireActual('./secure_token_store.ts'));
+
+const prefs = new PrefManger();
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureTokenStore.remove();
+});
+
+describe('PrefManger', () => {
+  test('a fresh installation reads the missing values', async () => {
+    expect({
+      isArabic: await prefs.getIsArabic(),
+      isLogin: await prefs.getIsLogin(),
+      token: await prefs.getToken(),
+      session: await prefs.getSession(),
+      isNotFirstTime: await prefs.getIsNotFirstTime(),
+      isFromRemote: await prefs.getIsFromRemote(),
+    }).toEqual({
+      isArabic: true,
+      isLogin: false,
+      token: '',
+      session: '',
+      isNotFirstTime: false,
+      isFromRemote: false,
+    });
+  });
+
+  test('values round-trip under their keys', async () => {
+    await prefs.setIsArabic(false);
+    await prefs.setIsLogin(true);
+    await prefs.setSession('s-1');
+    await prefs.setIsNotFirstTime();
+    await prefs.setIsFromRemote();
+    expect(await prefs.getIsArabic()).toBe(false);
+    expect(await prefs.getIsLogin()).toBe(true);
+    expect(await prefs.getSession()).toBe('s-1');
+    expect(await AsyncStorage.getItem('IS_NOT_FIRST_TIME')).toBe('true');
+    expect(await AsyncStorage.getItem('IsFromRemote')).toBe('true');
+  });
+
+  test.each([null, undefined])('setSession(%p) stores empty text', async (value) => {
+    await prefs.setSession('s-1');
+    await prefs.setSession(value);
+    expect(await prefs.getSession()).toBe('');
+  });
+
+  test('the token lives in protected storage, never in the plain preferences', async () => {
+    await prefs.setToken('t-1');
+    expect(await AsyncStorage.getItem('TOKEN')).toBeNull();
+    expect(await secureTokenStore.read()).toBe('t-1');
+    await prefs.setToken(null);
+    expect(await prefs.getToken()).toBe('');
+  });
+
+  test('a token an earlier version left in plain preferences moves at its first read', async () => {
+    await AsyncStorage.setItem('TOKEN', 'legacy');
+    expect(await prefs.getToken()).toBe('legacy');
+    expect(await AsyncStorage.getItem('TOKEN')).toBeNull();
+    expect(await secureTokenStore.read()).toBe('legacy');
+  });
+
+  test('a token set while the first read moves the old one is kept', async () => {
+    await AsyncStorage.setItem('TOKEN', 'legacy');
+    const read = prefs.getToken();
+    const write = prefs.setToken('fresh');
+    await Promise.all([read, write]);
+    expect(await prefs.getToken()).toBe('fresh');
+  });
+});
