@@ -82,3 +82,14 @@ export function useTr(): Tr {
   const { t } = useTranslation(undefined, { i18n: current() });
   return useCallback<Tr>((phrase, params) => fillParams(t(phrase, plain), params), [t]);
 }
+
+/** The interface language now in force. */
+export function currentLanguage(): Language {
+  return current().language === 'en' ? 'en' : 'ar';
+}
+
+/** The interface language, for components that lay out by it; renders again when it changes. */
+export function useLanguage(): Language {
+  const { i18n } = useTranslation(undefined, { i18n: current() });
+  return i18n.language === 'en' ? 'en' : 'ar';
+}

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { StartGate } from './src/start_gate';
+
+registerRootComponent(StartGate);

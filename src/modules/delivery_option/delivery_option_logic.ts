@@ -1,0 +1,39 @@
+import { ApiRequests } from '../../data/remote/api_requests';
+import { readJsonList } from '../../entities/json_reader';
+import { ShippingMethodModel } from '../../entities/shipping_method_model';
+import { Controller, registry } from '../../platform/registry';
+import { ErrorHandler } from '../../utils/error_handler/error_handler';
+
+/** App-wide: false once the store's reply lists no shipping method; nothing sets it back. */
+export const deliveryState = { hasShippingMethods: true };
+
+type ShippingMethodsReply = { payload?: { store_shipping_methods?: unknown } } | null;
+
+/** The store's shipping methods, loaded once per run unless forced. */
+export class DeliveryOptionLogic extends Controller {
+  private readonly apiRequests = registry.find(ApiRequests);
+  shippingMethods: ShippingMethodModel[] = [];
+  isLoading = false;
+
+  override onInit(): Promise<void> {
+    return this.getShippingMethods(false);
+  }
+
+  async getShippingMethods(force: boolean): Promise<void> {
+    if (this.shippingMethods.length > 0 && !force) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      const reply = (await this.apiRequests.getShippingMethods()).data as ShippingMethodsReply;
+      this.shippingMethods = readJsonList(
+        reply?.payload?.store_shipping_methods,
+        ShippingMethodModel.reader,
+      );
+      if (this.shippingMethods.length === 0) deliveryState.hasShippingMethods = false;
+    } catch (error) {
+      await ErrorHandler.handleError(error);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+}

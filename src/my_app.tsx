@@ -1,0 +1,53 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appState } from './app_config/app_state';
+import { buildSettings } from './app_config/build_settings';
+import { Binding } from './binding/binding';
+import { initTranslations, useLanguage } from './localization/i18n';
+import { CategoryDetailsPage } from './modules/category_details/category_details_page';
+import { ProductDetailsPage } from './modules/product_details/product_details_page';
+import { createAppNavigator, directionOf, DirectionRoot, OverlayHost } from './platform';
+import { SplashPage } from './splash/splash_page';
+import { DismissKeyboard } from './utils/custom_widget/dismiss_keyboard';
+
+/** The app's two open font families; every text uses one of these names. */
+export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
+
+const AppNavigator = createAppNavigator({
+  initialRouteName: 'Splash',
+  screens: {
+    Splash: SplashPage,
+    ProductDetails: ProductDetailsPage,
+    CategoryDetails: CategoryDetailsPage,
+  },
+  screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
+});
+
+/** The app shell: language, direction, fonts, overlays and the screens. */
+export function MyApp() {
+  // The start language is also the fallback for the rest of the run.
+  useState(() => {
+    initTranslations(appState.isArabic ? 'ar' : 'en');
+    new Binding().dependencies();
+  });
+  const language = useLanguage();
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && fontError === null) return null;
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <DismissKeyboard>
+        <DirectionRoot language={language}>
+          <StatusBar style="dark" />
+          <AppNavigator direction={directionOf(language)} title={buildSettings().storeName} />
+          <OverlayHost />
+        </DirectionRoot>
+      </DismissKeyboard>
+    </SafeAreaProvider>
+  );
+}
