@@ -62,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
-        ['onesignal-expo-plugin', { mode: 'production' }],
+      ['onesignal-expo-plugin', { mode: 'production' }],
       ['expo-notifications', { defaultChannel: 'abandoned_cart' }],
       'expo-secure-store',
       'expo-font',

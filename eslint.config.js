@@ -23,4 +23,9 @@ module.exports = defineConfig([
     files: ['demo/**', 'e2e/**', 'scripts/**', '*.config.*', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // The app config runs in Node at build time, where every variable is read by name on purpose.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);
