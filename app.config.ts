@@ -45,7 +45,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'kerdana',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'automatic',
     platforms: ['android', 'web'],
     android: {
       package: setting('ANDROID_PACKAGE', 'com.kerdana.storefront'),
