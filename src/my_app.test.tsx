@@ -11,12 +11,14 @@ import { main } from './main';
 import { createLocalServices } from './services/local_services';
 
 const http = new MockAdapter(axios);
+let local: ReturnType<typeof createLocalServices>;
 
 beforeEach(async () => {
   http.reset();
   http.onGet().reply(200, { payload: { store_shipping_methods: [] } });
   registry.reset();
-  await main(createLocalServices().services);
+  local = createLocalServices();
+  await main(local.services);
 });
 
 function rootDirection(): unknown {
@@ -40,4 +42,13 @@ test('a language switch turns the layout without a restart, and texts ignore the
   expect(name.props.allowFontScaling).toBe(false);
   await act(() => changeLanguage('en'));
   expect(rootDirection()).toBe('ltr');
+});
+
+test('each screen that comes on top is a screen view', async () => {
+  render(<MyApp />);
+  await screen.findByTestId('splash-page', {}, { timeout: 5000 });
+  expect(local.drivers.analytics.recordedEvents()).toContainEqual({
+    name: 'screen_view',
+    params: { screen_name: 'Splash', screen_class: 'Splash' },
+  });
 });

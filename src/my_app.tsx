@@ -6,12 +6,14 @@ import { useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appState } from './app_config/app_state';
+import { appTheme } from './app_config/app_theme';
 import { buildSettings } from './app_config/build_settings';
 import { Binding } from './binding/binding';
+import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
-import { createAppNavigator, directionOf, DirectionRoot, OverlayHost } from './platform';
+import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
 import { DismissKeyboard } from './utils/custom_widget/dismiss_keyboard';
 
@@ -27,6 +29,14 @@ const AppNavigator = createAppNavigator({
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });
+
+// The analytics observer of the navigator: each screen that comes on top is a screen view.
+function logScreenView(screenName: string): void {
+  registry
+    .find(AppEvents)
+    .analytics.logScreenView({ screen_name: screenName, screen_class: screenName })
+    .catch(() => undefined);
+}
 
 /** The app shell: language, direction, fonts, overlays and the screens. */
 export function MyApp() {
@@ -44,7 +54,12 @@ export function MyApp() {
       <DismissKeyboard>
         <DirectionRoot language={language}>
           <StatusBar style="dark" />
-          <AppNavigator direction={directionOf(language)} title={buildSettings().storeName} />
+          <AppNavigator
+            direction={directionOf(language)}
+            title={buildSettings().storeName}
+            theme={appTheme}
+            onScreenChange={logScreenView}
+          />
           <OverlayHost />
         </DirectionRoot>
       </DismissKeyboard>

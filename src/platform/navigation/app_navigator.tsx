@@ -3,13 +3,15 @@ import {
   useRoute,
   type LinkingOptions,
   type LocaleDirection,
+  type NavigationState,
   type ParamListBase,
+  type Theme,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { registry } from '../registry';
@@ -29,6 +31,9 @@ export interface AppNavigatorProps {
   direction?: LocaleDirection;
   /** The web page's title. */
   title?: string;
+  theme?: Theme;
+  /** Told the name of the screen on top each time another one comes on top. */
+  onScreenChange?: (screenName: string) => void;
 }
 
 /** The parameters the screen was opened with. */
@@ -67,15 +72,31 @@ export function createAppNavigator<Name extends string>(
   const linking = linkingFor(config.initialRouteName);
   const screenOptions = { headerShown: false, ...config.screenOptions };
 
-  return function AppNavigator({ direction, title }: AppNavigatorProps) {
+  return function AppNavigator({ direction, title, theme, onScreenChange }: AppNavigatorProps) {
+    const topScreen = useRef<string | null>(null);
+    const reportTop = () => {
+      const name = navigationRef.getCurrentRoute()?.name;
+      if (name === undefined || name === topScreen.current) return;
+      topScreen.current = name;
+      onScreenChange?.(name);
+    };
+    const onReady = () => {
+      onNavigatorReady();
+      reportTop();
+    };
+    const onStateChange = (state: NavigationState | undefined) => {
+      trackStack(state);
+      reportTop();
+    };
     return (
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
         direction={direction}
+        theme={theme}
         documentTitle={{ enabled: title !== undefined, formatter: () => title ?? '' }}
-        onReady={onNavigatorReady}
-        onStateChange={trackStack}
+        onReady={onReady}
+        onStateChange={onStateChange}
       >
         <Stack.Navigator initialRouteName={config.initialRouteName} screenOptions={screenOptions}>
           {screens}
