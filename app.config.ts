@@ -17,6 +17,12 @@ export type BuildSettings = {
   storeWebUrl: string;
   managerToken: string;
   bearerToken: string;
+  /** WhatsApp's click-to-chat address prefix, tested in store links. */
+  whatsappChatPrefix: string;
+  /** WhatsApp's public web send address, the last fallback. */
+  whatsappWebSendUrl: string;
+  /** The phone that remote-configured WhatsApp links carry in place of the store's own. */
+  whatsappPlaceholderPhone: string;
 };
 
 export function readBuildSettings(): BuildSettings {
@@ -29,6 +35,12 @@ export function readBuildSettings(): BuildSettings {
     storeWebUrl: setting('STORE_WEB_URL', demoStore.storeWebUrl),
     managerToken: setting('MANAGER_TOKEN', demoStore.managerToken),
     bearerToken: setting('BEARER_TOKEN', demoStore.bearerToken),
+    whatsappChatPrefix: setting('WHATSAPP_CHAT_PREFIX', demoStore.whatsappChatPrefix),
+    whatsappWebSendUrl: setting('WHATSAPP_WEB_SEND_URL', demoStore.whatsappWebSendUrl),
+    whatsappPlaceholderPhone: setting(
+      'WHATSAPP_PLACEHOLDER_PHONE',
+      demoStore.whatsappPlaceholderPhone,
+    ),
   };
 }
 

@@ -209,7 +209,7 @@ describe('calculateDiscount', () => {
 
 describe('launchWhatsapp', () => {
   const storePhone = '+966512345678';
-  const placeholder = whatsappLinks.placeholderPhone;
+  const placeholder = whatsappLinks().placeholderPhone;
   const canOpenURL = jest.mocked(Linking.canOpenURL);
   const openURL = jest.mocked(Linking.openURL);
 

@@ -3,6 +3,7 @@ import * as Network from 'expo-network';
 import { Linking, Platform } from 'react-native';
 
 import { appState } from '../app_config/app_state';
+import { buildSettings } from '../app_config/build_settings';
 import {
   announcementLinksThemeUuid,
   hideCategoriesThemeUuid,
@@ -104,11 +105,15 @@ export function calculateDiscount(price: number, salePrice: number): string {
 }
 
 /** WhatsApp's addresses, and the number remote-configured links carry for the store's own. */
-export const whatsappLinks = {
-  clickToChatPrefix: 'https://wa.me/',
-  webSend: 'https://api.whatsapp.com/send/',
-  placeholderPhone: '966500000000',
-};
+/** WhatsApp's addresses and the placeholder phone: build settings. */
+export function whatsappLinks() {
+  const settings = buildSettings();
+  return {
+    clickToChatPrefix: settings.whatsappChatPrefix,
+    webSend: settings.whatsappWebSendUrl,
+    placeholderPhone: settings.whatsappPlaceholderPhone,
+  };
+}
 
 // The hub as far as this helper reads it.
 type SettingsHolder = Controller & { settingModel?: SettingModel | null };
@@ -161,12 +166,12 @@ export async function launchWhatsapp(link: string): Promise<void> {
   debugLog('whatsapp link =>', link);
   const ownPhone = storePhone();
   const withStorePhone = (text: string) =>
-    text.replaceAll(whatsappLinks.placeholderPhone, ownPhone);
+    text.replaceAll(whatsappLinks().placeholderPhone, ownPhone);
   let phone = '';
   let message = '';
   let candidate = '';
   try {
-    if (link.includes(whatsappLinks.clickToChatPrefix)) {
+    if (link.includes(whatsappLinks().clickToChatPrefix)) {
       const slash = link.indexOf('/', 10);
       const query = link.indexOf('?', slash);
       phone = withStorePhone(link.slice(slash + 1, query === -1 ? undefined : query));
@@ -182,7 +187,7 @@ export async function launchWhatsapp(link: string): Promise<void> {
   if (!(await canOpen(candidate))) {
     candidate = withStorePhone(link);
     if (!(await canOpen(candidate))) {
-      candidate = `${whatsappLinks.webSend}${sendQuery(withStorePhone(phone), message)}`;
+      candidate = `${whatsappLinks().webSend}${sendQuery(withStorePhone(phone), message)}`;
     }
   }
   try {
