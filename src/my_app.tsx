@@ -15,7 +15,7 @@ import { CategoryDetailsPage } from './modules/category_details/category_details
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
-import { DismissKeyboard } from './utils/custom_widget/dismiss_keyboard';
+import { DismissKeyboard } from './utils/dismiss_keyboard';
 
 /** The app's two open font families; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };

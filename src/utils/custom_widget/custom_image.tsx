@@ -1,0 +1,179 @@
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  applePayLogo,
+  assetImage,
+  logo,
+  tabbyLogo,
+  tamaraLogo,
+  type Drawing,
+} from '../../../assets/images';
+import type { Color } from '../../colors/color';
+import { brandColor } from '../../colors/colors';
+import { useScale } from '../../platform';
+import { AssetDrawing } from './asset_drawing';
+import { extent } from './extent';
+
+export type CustomImageProps = {
+  /** A network address, or an SVG's address or asset path (any path containing "svg"). */
+  path: string | null;
+  height?: number | null;
+  width?: number | null;
+  /** Side of the logo shown for an image that failed, scaled as text. */
+  logoSize?: number;
+  /** The whole image inside its box when not given. */
+  fit?: ImageContentFit | null;
+  showLogoOnError?: boolean;
+  showLogoWhileLoading?: boolean;
+  /** Tint of an SVG image. */
+  color?: Color | null;
+  /** Corner radius of the image's box. */
+  radius?: number | null;
+};
+
+// Payment logos are the app's own pictures, whatever address the store gives for them.
+const paymentLogos: readonly (readonly [string, Drawing])[] = [
+  ['tabby2', tabbyLogo],
+  ['tamara2', tamaraLogo],
+  ['apple_pay', applePayLogo],
+];
+
+// An asset SVG given no height gets this one.
+const ASSET_SVG_HEIGHT = 20;
+// The logo that stands in while a network image loads.
+const LOADING_LOGO_SIZE = 25;
+
+function Logo({ size }: { size: number }) {
+  return <AssetDrawing drawing={logo} width={size} height={size} color={brandColor.style} />;
+}
+
+type Frame = { width?: number | null; height?: number | null; radius?: number | null };
+
+function frameStyle({ width, height, radius }: Frame) {
+  return {
+    width: extent(width),
+    height: extent(height),
+    borderRadius: radius ?? undefined,
+    overflow: 'hidden' as const,
+  };
+}
+
+type NetworkPictureProps = Frame & {
+  uri: string;
+  fit: ImageContentFit;
+  position?: ImageContentPosition;
+  tint?: Color | null;
+  whileLoading: ReactNode;
+  onFailure: ReactNode;
+};
+
+type Load = { state: 'loading' | 'failed' } | { state: 'loaded'; aspectRatio?: number };
+
+/** An image from the network through the disk cache; render it keyed by its address. */
+function NetworkPicture({
+  uri,
+  fit,
+  position,
+  tint,
+  whileLoading,
+  onFailure,
+  ...frame
+}: NetworkPictureProps) {
+  // An empty address has nothing to load: it fails at once.
+  const [load, setLoad] = useState<Load>({ state: uri === '' ? 'failed' : 'loading' });
+  if (load.state === 'failed') {
+    return <View style={[frameStyle(frame), styles.centre]}>{onFailure}</View>;
+  }
+  // A side the caller leaves open follows the picture's own proportions once it is known.
+  const open = extent(frame.width) === undefined || extent(frame.height) === undefined;
+  const aspectRatio = open && load.state === 'loaded' ? load.aspectRatio : undefined;
+  return (
+    <View style={[frameStyle(frame), { aspectRatio }]}>
+      <Image
+        source={{ uri }}
+        cachePolicy="disk"
+        contentFit={fit}
+        contentPosition={position}
+        tintColor={tint?.style}
+        style={StyleSheet.absoluteFill}
+        onLoad={({ source }) =>
+          setLoad({
+            state: 'loaded',
+            aspectRatio: source.height > 0 ? source.width / source.height : undefined,
+          })
+        }
+        onError={() => setLoad({ state: 'failed' })}
+      />
+      {load.state === 'loading' ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          {whileLoading}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A picture from the network or one of the app's SVGs, with the logo while loading or failed. */
+export function CustomImage({
+  path,
+  height = null,
+  width = null,
+  logoSize = 65,
+  fit = null,
+  showLogoOnError = true,
+  showLogoWhileLoading = true,
+  color = null,
+  radius = null,
+}: CustomImageProps) {
+  const scale = useScale();
+  const address = path ?? '';
+  const contentFit = fit ?? 'contain';
+  const frame = { width, height, radius };
+  const logoForm = showLogoOnError ? <Logo size={scale.font(logoSize)} /> : null;
+
+  if (!address.includes('svg')) {
+    return (
+      <NetworkPicture
+        key={address}
+        uri={address}
+        fit={contentFit}
+        position="top center"
+        whileLoading={showLogoWhileLoading ? <Logo size={LOADING_LOGO_SIZE} /> : null}
+        onFailure={<View style={{ padding: logoSize / 3 }}>{logoForm}</View>}
+        {...frame}
+      />
+    );
+  }
+  const payment = paymentLogos.find(([name]) => address.includes(name));
+  if (payment !== undefined) return <AssetDrawing drawing={payment[1]} />;
+  if (address.includes('http')) {
+    return (
+      <NetworkPicture
+        key={address}
+        uri={address}
+        fit={contentFit}
+        tint={color}
+        whileLoading={logoForm}
+        onFailure={logoForm}
+        {...frame}
+      />
+    );
+  }
+  const drawing = assetImage(address);
+  if (drawing === null) return logoForm;
+  return (
+    <View style={frameStyle({ radius })}>
+      <AssetDrawing
+        drawing={drawing}
+        width={width ?? undefined}
+        height={height ?? ASSET_SVG_HEIGHT}
+        color={color?.style}
+        fit={contentFit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
