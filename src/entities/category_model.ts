@@ -62,16 +62,15 @@ export class CategoryModel {
     this.idList = [...this.items.flatMap((item) => item.idList), id];
   }
 
-  static readonly reader: RecordReader<CategoryModel> = recordReader(
-    'CategoryModel',
-    (f) => new CategoryModel(f, {}),
-  );
+  static readonly reader: RecordReader<CategoryModel> = CategoryModel.readerWith({});
+
+  /** The reader of categories that a section gives an icon or sub-categories of its own. */
+  static readerWith(options: CategoryOptions): RecordReader<CategoryModel> {
+    return recordReader('CategoryModel', (f) => new CategoryModel(f, options));
+  }
 
   static fromJson(json: unknown, options: CategoryOptions = {}): CategoryModel {
-    return readJson(
-      json,
-      recordReader('CategoryModel', (f) => new CategoryModel(f, options)),
-    );
+    return readJson(json, CategoryModel.readerWith(options));
   }
 }
 

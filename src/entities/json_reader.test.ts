@@ -290,6 +290,37 @@ describe('effects of a reading', () => {
     expect(() => readJson({ inner: { n: 1 }, tail: 5 }, wrapper)).toThrow(JsonReadError);
     expect(flags.seen).toBe(1);
   });
+
+  test('a caught step that fails drops its own effects and the reading goes on', () => {
+    const tolerant = recordReader('Tolerant', (f) => {
+      const kept = f.get('kept').record(counted);
+      const tail = f.caught<unknown>(
+        () => [f.get('inner').record(counted), f.get('tail').text()],
+        (error) => error.path,
+      );
+      return { kept, tail, after: f.get('after').int() };
+    });
+    expect(readJson({ kept: { n: 1 }, inner: { n: 2 }, tail: 5, after: 3 }, tolerant)).toEqual({
+      kept: 1,
+      tail: 'tail',
+      after: 3,
+    });
+    expect(flags.seen).toBe(1);
+    expect(readJson({ inner: { n: 2 }, tail: 'x' }, tolerant).tail).toEqual([2, 'x']);
+    expect(flags.seen).toBe(2);
+  });
+
+  test('a caught step lets a fault of the reader through', () => {
+    const faulty = recordReader('Faulty', (f) =>
+      f.caught(
+        () => {
+          throw new TypeError('a fault of the reader');
+        },
+        () => null,
+      ),
+    );
+    expect(readFailure(() => readJson({}, faulty)).found).toBe('TypeError');
+  });
 });
 
 test('an unexpected error inside a reader comes out as a reading error', () => {

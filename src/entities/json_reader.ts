@@ -278,8 +278,29 @@ export class JsonFields {
     return value;
   }
 
+  /** Reads each of `keys` as a text that the record does not keep, so only its type counts. */
+  checkTexts(...keys: string[]): void {
+    for (const key of keys) this.get(key).text();
+  }
+
   /** Runs `effect` once the outermost reading has succeeded; a failed reading drops it. */
   afterReading(effect: () => void): void {
     this.effects.push(effect);
+  }
+
+  /**
+   * Runs a step that the record lets fail: a reading error ends the step, drops the effects the
+   * step registered, and the step's result is what `otherwise` makes of the error; the reading
+   * goes on. Any other error passes on.
+   */
+  caught<T>(step: () => T, otherwise: (error: JsonReadError) => T): T {
+    const before = this.effects.length;
+    try {
+      return step();
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      this.effects.length = before;
+      return otherwise(error);
+    }
   }
 }

@@ -47,11 +47,11 @@ export class Choices {
   }
 }
 
-/** A decimal whole number written as text (" 5", "-5"), nothing else. */
-function parseWholeNumber(text: string): number | null {
-  if (!/^[+-]?\d+$/.test(text.trim())) return null;
+/** A decimal number written as text (" 5", "-5", "5.5"), nothing else. */
+function parseDecimal(text: string): number | null {
+  if (!/^[+-]?\d+(\.\d+)?$/.test(text.trim())) return null;
   const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
+  return Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER ? value : null;
 }
 
 /** A custom field of a product, or a filled one of a cart or order line. */
@@ -72,6 +72,7 @@ export class CustomFields {
   name: string | null;
   groupName: string | null;
   value: string | null;
+  /** The price add-on of a cart or order line entry, decimals included. */
   additionsPrice: number | null;
   choices: Choices[] | null;
   /** Set by the product screen. */
@@ -83,15 +84,17 @@ export class CustomFields {
     this.entryName = f.get('name').text();
     this.groupName = f.get('group_name').text();
     this.additionsPriceString = f.get('additions_price_string').text();
-    // Any value is accepted here: what is neither a whole number nor one written as text is none.
+    // Any value is accepted here: what is neither a number nor one written as text is none. A
+    // price add-on with decimals keeps them.
     const additionsPrice = f.get('additions_price');
     const text = additionsPrice.textIf();
+    const kind = additionsPrice.kind;
     this.additionsPrice =
-      additionsPrice.kind === 'whole number'
+      kind === 'whole number' || kind === 'decimal number'
         ? (additionsPrice.raw as number)
         : text === null
           ? null
-          : parseWholeNumber(text);
+          : parseDecimal(text);
     this.formattedValue = f.get('formatted_value').text();
     this.type = f.get('type').text();
     this.label = f.get('label').textIf();

@@ -2,12 +2,18 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { readFixture } from '../../demo/fixtures';
+import { setDebugLogSink } from '../utils/debug_log';
 import { BankResponseModel } from './bank_response_model';
+import { CartModel } from './cart_model';
 import { CategoryModel } from './category_model';
 import { CountryModel } from './country_model';
+import { DiscountResponseModel, OfferResponseModel } from './discount_response_model';
 import { FaqModel } from './faq_model';
 import { FilterModel } from './filter_model';
+import { HomeScreenModel } from './home_screen_model';
+import { HomeScreenNewThemeModel } from './home_screen_new_theme_model';
 import { JsonReadError, readJsonList, type RecordReader } from './json_reader';
+import { OrderModel } from './order_model';
 import { PageModel } from './page_model';
 import { ProductDetailsModel } from './product_details_model';
 import { ReviewsModel } from './reviews_model';
@@ -17,6 +23,9 @@ import { UserModel } from './user_model';
 
 // The stand-in store answers with these replies: each must read with the record the app reads
 // it with, in both languages.
+
+beforeAll(() => setDebugLogSink(() => undefined));
+afterAll(() => setDebugLogSink(null));
 
 type Reply = Record<string, unknown> & { payload: Record<string, unknown> };
 
@@ -50,6 +59,13 @@ const readers: [string, (name: string) => unknown][] = [
   ['customer', (name) => UserModel.fromJson(reply(name).payload)],
   ['login_reply', (name) => SuccessApiResponse.fromJson(readFixture(name))],
   ['verify_reply', (name) => SuccessApiResponse.fromJson(readFixture(name))],
+  ['home_new_theme', (name) => HomeScreenNewThemeModel.fromJson(readFixture(name))],
+  ['landing_page', (name) => HomeScreenModel.fromJson(reply(name).payload)],
+  ['cart_', (name) => CartModel.fromJson(reply(name).payload)],
+  ['discount_rules', (name) => list(DiscountResponseModel.reader)(reply(name).payload)],
+  ['bundle_offers', (name) => list(OfferResponseModel.reader)(reply(name).payload)],
+  ['orders', (name) => list(OrderModel.reader)(reply(name).payload)],
+  ['order_', (name) => OrderModel.fromJson(reply(name).payload)],
 ];
 
 const pageReplies = [
@@ -117,8 +133,11 @@ describe('any JSON value in any key reads or fails with a reading error', () => 
   test.each<[string, number, (json: unknown) => unknown]>([
     ['product_details_cambodian-oud-oil.en', 3, (json) => ProductDetailsModel.fromJson(json)],
     ['layout_setting.ar', 3, (json) => SettingModel.fromJson(json)],
+    ['cart_lines.ar', 4, (json) => CartModel.fromJson(json)],
+    ['order_1048203.en', 4, (json) => OrderModel.fromJson(json)],
+    ['landing_page.en', 3, (json) => HomeScreenModel.fromJson(json)],
   ])('%s', (name, depth, read) => {
-    const sample = name.startsWith('layout') ? reply(name).payload : readFixture(name);
+    const sample = name.startsWith('product_details') ? readFixture(name) : reply(name).payload;
     for (const at of places(sample, depth)) {
       for (const kind of kinds) {
         try {

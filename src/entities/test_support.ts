@@ -1,5 +1,7 @@
 // Helpers for the records' tests.
 import { readFixture } from '../../demo/fixtures';
+import { appState } from '../app_config/app_state';
+import { themeState } from '../app_config/theme';
 import { JsonReadError } from './json_reader';
 
 /** The reading error `read` throws; fails the test when it throws nothing or something else. */
@@ -21,4 +23,13 @@ export function fixturePayload(name: string): unknown {
 /** A fresh copy of a fixture object, to change for one case. */
 export function fixtureObject(name: string): Record<string, unknown> {
   return readFixture(name) as Record<string, unknown>;
+}
+
+/** Puts the app-wide language and theme values back after every test of the file. */
+export function freshAppStateEachTest(): void {
+  const theme = { ...themeState };
+  afterEach(() => {
+    Object.assign(themeState, theme);
+    appState.isArabic = true;
+  });
 }

@@ -1,0 +1,190 @@
+import {
+  readJson,
+  recordReader,
+  type JsonFields,
+  type JsonValue,
+  type RecordReader,
+} from './json_reader';
+
+/** One condition of a discount rule. */
+export class Conditions {
+  /** For the free-shipping rule: the lower and upper cart totals between which shipping is free. */
+  value: number[] | null;
+  /** The same amounts for display. */
+  valueString: string[];
+
+  private constructor(f: JsonFields) {
+    f.get('field').text();
+    f.get('operator').text();
+    this.value = f.get('value').list((item) => item.double());
+    this.valueString = f.get('value_string').texts() ?? [];
+  }
+
+  static readonly reader: RecordReader<Conditions> = recordReader(
+    'Conditions',
+    (f) => new Conditions(f),
+  );
+
+  static fromJson(json: unknown): Conditions {
+    return readJson(json, Conditions.reader);
+  }
+}
+
+/** One action of a discount rule. */
+export class Actions {
+  /** For the app-only rule: the percentage of the discount that payment will apply. */
+  value: string | null;
+
+  private constructor(f: JsonFields) {
+    f.get('field').text();
+    f.get('type').text();
+    this.value = f.get('value').text();
+  }
+
+  static readonly reader: RecordReader<Actions> = recordReader('Actions', (f) => new Actions(f));
+
+  static fromJson(json: unknown): Actions {
+    return readJson(json, Actions.reader);
+  }
+}
+
+const appOnlyCode = 'mobile_app';
+
+/**
+ * One discount rule, or a product's own bundle offer. The app-only rule keeps its actions, every
+ * other rule its conditions; a list that cannot be read keeps what was read before the fault.
+ */
+export class DiscountResponseModel {
+  name: string | null;
+  description: string | null;
+  code: string | null;
+  conditions: Conditions[] | null = null;
+  actions: Actions[] | null = null;
+
+  private constructor(f: JsonFields) {
+    f.get('id').text();
+    this.name = f.get('name').text();
+    this.description = f.get('description').text();
+    this.code = f.get('code').text();
+    const appOnly = this.code === appOnlyCode;
+    if (!appOnly) this.conditions = readTolerantly(f, f.get('conditions'), Conditions.reader);
+    if (appOnly) this.actions = readTolerantly(f, f.get('actions'), Actions.reader);
+    f.get('conditions_criteria').text();
+    f.get('uses_total').double();
+    f.get('uses_customer').double();
+    f.get('enabled').bool();
+    f.checkTexts('status_code', 'start_date', 'end_date');
+  }
+
+  static readonly reader: RecordReader<DiscountResponseModel> = recordReader(
+    'DiscountResponseModel',
+    (f) => new DiscountResponseModel(f),
+  );
+
+  /** Also takes null, which gives an empty rule. */
+  static fromJson(json: unknown): DiscountResponseModel {
+    return readJson(json ?? {}, DiscountResponseModel.reader);
+  }
+}
+
+/** The records of `value` up to the first that cannot be read; null when the key is empty. */
+function readTolerantly<T>(f: JsonFields, value: JsonValue, reader: RecordReader<T>): T[] | null {
+  if (value.isNull) return null;
+  const read: T[] = [];
+  f.caught(
+    () => value.list((item) => read.push(item.requiredRecord(reader))),
+    () => null,
+  );
+  return read;
+}
+
+/** A simple bundle offer: its name and the products it covers. */
+export class OfferResponseModel {
+  name: string | null;
+  /** The covered products' ids; an element that is not a text matches no product. */
+  productIds: unknown[];
+
+  protected constructor(f: JsonFields) {
+    this.name = f.get('name').text();
+    this.productIds = f.get('product_ids').list((item) => item.any()) ?? [];
+  }
+
+  static readonly reader: RecordReader<OfferResponseModel> = recordReader(
+    'OfferResponseModel',
+    (f) => new OfferResponseModel(f),
+  );
+
+  static fromJson(json: unknown): OfferResponseModel {
+    return readJson(json, OfferResponseModel.reader);
+  }
+}
+
+/** The same offer, as the home sections' offer labels read it. */
+export class HomeOfferResponseModel extends OfferResponseModel {
+  static override readonly reader: RecordReader<HomeOfferResponseModel> = recordReader(
+    'HomeOfferResponseModel',
+    (f) => new HomeOfferResponseModel(f),
+  );
+
+  static override fromJson(json: unknown): HomeOfferResponseModel {
+    return readJson(json, HomeOfferResponseModel.reader);
+  }
+}
+
+/** The bundle offer that priced a cart line. */
+export class BundleOffer {
+  id: string | null;
+  name: string | null;
+  discountAmount: number;
+  discountPercentage: number;
+  priceAfterDiscount: number;
+  priceAfterDiscountString: string | null;
+
+  private constructor(f: JsonFields) {
+    this.id = f.get('id').text();
+    this.name = f.get('name').text();
+    this.discountAmount = f.get('discount_amount').double();
+    this.discountPercentage = f.get('discount_percentage').double();
+    this.priceAfterDiscount = f.get('price_after_discount').double();
+    this.priceAfterDiscountString = f.get('price_after_discount_string').text();
+  }
+
+  static readonly reader: RecordReader<BundleOffer> = recordReader(
+    'BundleOffer',
+    (f) => new BundleOffer(f),
+  );
+
+  /** Also takes null, which gives an empty offer. */
+  static fromJson(json: unknown): BundleOffer {
+    return readJson(json ?? {}, BundleOffer.reader);
+  }
+
+  toJson(): Record<string, string | number | null> {
+    return {
+      id: this.id,
+      name: this.name,
+      discount_amount: this.discountAmount,
+      discount_percentage: this.discountPercentage,
+      price_after_discount: this.priceAfterDiscount,
+      price_after_discount_string: this.priceAfterDiscountString,
+    };
+  }
+}
+
+/** The "meta" of a cart line. */
+export class MetaResponseModel {
+  bundleOffer: BundleOffer | null;
+
+  private constructor(f: JsonFields) {
+    this.bundleOffer = f.get('bundle_offer').record(BundleOffer.reader);
+  }
+
+  static readonly reader: RecordReader<MetaResponseModel> = recordReader(
+    'MetaResponseModel',
+    (f) => new MetaResponseModel(f),
+  );
+
+  static fromJson(json: unknown): MetaResponseModel {
+    return readJson(json, MetaResponseModel.reader);
+  }
+}

@@ -1,0 +1,133 @@
+import { imageSizes, VoucherModel } from './cart_model';
+import { readJson, recordReader, type JsonFields, type RecordReader } from './json_reader';
+import { CustomFields } from './product_options_model';
+import type { Reviews } from './reviews_model';
+
+const orderThumbs = imageSizes('OrderThumbs');
+
+/** A choice of an order line's option field: only how many there were counts. */
+export class OptionChoices {
+  private constructor(f: JsonFields) {
+    f.checkTexts('ar', 'en', 'id');
+    f.get('price').any();
+  }
+
+  static readonly reader: RecordReader<OptionChoices> = recordReader(
+    'OptionChoices',
+    (f) => new OptionChoices(f),
+  );
+
+  static fromJson(json: unknown): OptionChoices {
+    return readJson(json, OptionChoices.reader);
+  }
+}
+
+/** An option field of an order line. */
+export class OptionModel {
+  choices: OptionChoices[] | null;
+
+  private constructor(f: JsonFields) {
+    f.checkTexts('id', 'type');
+    f.get('min_choices').int();
+    f.get('max_choices').int();
+    for (const key of ['is_required', 'can_choose_multiple_options', 'is_published']) {
+      f.get(key).bool();
+    }
+    this.choices = f.get('choices').records(OptionChoices.reader);
+  }
+
+  static readonly reader: RecordReader<OptionModel> = recordReader(
+    'OptionModel',
+    (f) => new OptionModel(f),
+  );
+
+  static fromJson(json: unknown): OptionModel {
+    return readJson(json, OptionModel.reader);
+  }
+}
+
+/** An image of an order line. */
+export class OrderImages {
+  origin: string | null;
+
+  private constructor(f: JsonFields) {
+    f.get('id').text();
+    this.origin = f.get('origin').text();
+    f.get('thumbs').record(orderThumbs);
+    f.get('image').record(orderThumbs);
+  }
+
+  static readonly reader: RecordReader<OrderImages> = recordReader(
+    'OrderImages',
+    (f) => new OrderImages(f),
+  );
+
+  static fromJson(json: unknown): OrderImages {
+    return readJson(json, OrderImages.reader);
+  }
+}
+
+/** One line of an order: the product as it was bought. Of its prices only the total stays. */
+export class ProductModel {
+  id: string | null;
+  /** "voucher" for a digital product. */
+  productClass: string | null;
+  parentId: string | null;
+  name: string | null;
+  customFields: CustomFields[] | null;
+  quantity: number | null;
+  /** The shopper's own review of the product; attached by the order details screen. */
+  review: Reviews | null = null;
+  totalString: string | null;
+  images: OrderImages[] | null;
+  customOptionFields: OptionModel[] | null;
+  vouchers: VoucherModel[] | null;
+
+  private constructor(f: JsonFields) {
+    this.id = f.get('id').text();
+    this.productClass = f.get('product_class').text();
+    this.parentId = f.get('parent_id').text();
+    f.get('description').text();
+    this.name = f.get('name').text();
+    f.checkTexts('html_url', 'sku');
+    this.customFields = f.get('custom_fields').records(CustomFields.reader);
+    this.vouchers = f.get('vouchers').records(VoucherModel.reader);
+    this.customOptionFields = f.get('custom_option_fields').records(OptionModel.reader);
+    f.get('formatted_sale_price').text();
+    this.quantity = f.get('quantity').int();
+    f.get('weight').any();
+    f.get('is_taxable').bool();
+    f.get('is_discounted').bool();
+    f.get('meta').any();
+    f.checkTexts(
+      'net_price_with_additions_string',
+      'price_with_additions_string',
+      'gross_price_string',
+      'tax_amount_string',
+      'tax_amount_string_per_item',
+      'price_string',
+      'additions_price_string',
+    );
+    for (const key of [
+      'net_sale_price_string',
+      'net_additions_price_string',
+      'gross_sale_price_string',
+      'price_before_string',
+      'total_before_string',
+      'gross_additions_price_string',
+    ]) {
+      f.get(key).any();
+    }
+    this.totalString = f.get('total_string').text();
+    this.images = f.get('images').records(OrderImages.reader);
+  }
+
+  static readonly reader: RecordReader<ProductModel> = recordReader(
+    'ProductModel',
+    (f) => new ProductModel(f),
+  );
+
+  static fromJson(json: unknown): ProductModel {
+    return readJson(json, ProductModel.reader);
+  }
+}
