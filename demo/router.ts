@@ -1,4 +1,8 @@
+import type { Language } from './fixtures';
 import type { DemoStore } from './store_config';
+
+/** A file part of a multipart body, kept in memory. */
+export type UploadedFile = { filename: string; type: string; data: Buffer };
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -11,8 +15,12 @@ export type RouteContext = {
   query: Record<string, string>;
   /** Lower-case names, as the app sends them. */
   headers: Record<string, string>;
-  /** Decoded JSON, a form as an object of its fields, other bodies as text, or null. */
+  /** Decoded JSON, a form as an object of its text fields, other bodies as text, or null. */
   body: unknown;
+  /** The file parts of a multipart form, by field name. */
+  files: Record<string, UploadedFile>;
+  /** What "Accept-Language" asks for. */
+  language: Language;
   store: DemoStore;
 };
 
@@ -54,6 +62,14 @@ export class Router {
 
   post(pattern: string, handler: Handler): this {
     return this.add('POST', pattern, handler);
+  }
+
+  put(pattern: string, handler: Handler): this {
+    return this.add('PUT', pattern, handler);
+  }
+
+  delete(pattern: string, handler: Handler): this {
+    return this.add('DELETE', pattern, handler);
   }
 
   match(method: string, path: string): RouteMatch | null {

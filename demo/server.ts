@@ -5,10 +5,12 @@ import { join } from 'node:path';
 import { readFixture } from './fixtures';
 import { checkPlatformHeaders } from './platform_auth';
 import { platformError } from './platform_errors';
-import type { Reply } from './router';
+import type { Reply, UploadedFile } from './router';
 import { apiRouter } from './routes';
 import { serveWebBuild } from './static_files';
 import { demoStore, type DemoStore } from './store_config';
+import { StandInState } from './store_state';
+import { requestLanguage } from './texts';
 
 /** One request that reached the API, as the platform received it. */
 export type RequestLogEntry = {
@@ -18,7 +20,10 @@ export type RequestLogEntry = {
   query: Record<string, string>;
   /** Lower-case names. */
   headers: Record<string, string>;
-  /** Decoded JSON, a url-encoded form as an object, any other body as text, or null. */
+  /**
+   * Decoded JSON, a form (url-encoded or multipart) as an object of its fields, any other body as
+   * text, or null. A file part shows as {"filename", "type", "size"}.
+   */
   body: unknown;
 };
 
@@ -48,6 +53,8 @@ export type StandIn = {
   /** Replaces the given remote-configuration values; the others stay. */
   setRemoteConfig(values: Record<string, string>): void;
   store: DemoStore;
+  /** What the platform keeps: carts by session, customers, slips, reviews... */
+  state: StandInState;
 };
 
 const apiPrefix = '/api/';
@@ -79,22 +86,62 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-type DecodedBody = { body: unknown; invalidJson: boolean };
+type DecodedBody = {
+  body: unknown;
+  files: Record<string, UploadedFile>;
+  /** The body claimed a type and was not of it. */
+  malformed: 'json' | 'form' | null;
+};
 
-function decodeBody(raw: Buffer, contentType: string): DecodedBody {
-  if (raw.length === 0) return { body: null, invalidJson: false };
+const plain = (body: unknown, malformed: DecodedBody['malformed'] = null): DecodedBody => ({
+  body,
+  files: {},
+  malformed,
+});
+
+/** A multipart form, parsed by the runtime's own form reader; files are kept in memory. */
+async function decodeMultipart(raw: Buffer, contentType: string): Promise<DecodedBody> {
+  const bytes = raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.length) as ArrayBuffer;
+  const form = await new Response(bytes, { headers: { 'content-type': contentType } }).formData();
+  const fields: Record<string, unknown> = {};
+  const files: Record<string, UploadedFile> = {};
+  // Node's FormData iterates its parts; the DOM typing in use here does not say so.
+  for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
+    if (typeof value === 'string') fields[name] = value;
+    else {
+      const file = {
+        filename: value.name,
+        type: value.type,
+        data: Buffer.from(await value.arrayBuffer()),
+      };
+      files[name] = file;
+      fields[name] = { filename: file.filename, type: file.type, size: file.data.length };
+    }
+  }
+  return { body: fields, files, malformed: null };
+}
+
+async function decodeBody(raw: Buffer, contentType: string): Promise<DecodedBody> {
+  if (raw.length === 0) return plain(null);
   const text = raw.toString('utf8');
   if (contentType.includes('application/json')) {
     try {
-      return { body: JSON.parse(text), invalidJson: false };
+      return plain(JSON.parse(text));
     } catch {
-      return { body: text, invalidJson: true };
+      return plain(text, 'json');
     }
   }
   if (contentType.includes('application/x-www-form-urlencoded')) {
-    return { body: Object.fromEntries(new URLSearchParams(text)), invalidJson: false };
+    return plain(Object.fromEntries(new URLSearchParams(text)));
   }
-  return { body: text, invalidJson: false };
+  if (contentType.includes('multipart/form-data')) {
+    try {
+      return await decodeMultipart(raw, contentType);
+    } catch {
+      return plain(text, 'form');
+    }
+  }
+  return plain(text);
 }
 
 function sendReply(res: ServerResponse, reply: Reply): void {
@@ -143,7 +190,8 @@ function parseFailureRequest(body: unknown): PendingFailure | string {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const store = demoStore;
   const webRoot = options.webRoot ?? defaultWebRoot;
-  const router = apiRouter();
+  const state = new StandInState(store);
+  const router = apiRouter(state);
   const requests: RequestLogEntry[] = [];
   const failures: PendingFailure[] = [];
   const remoteConfig = defaultRemoteConfig(store);
@@ -192,11 +240,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function answerApi(
     req: IncomingMessage,
     entry: RequestLogEntry,
-    invalidJson: boolean,
+    decoded: DecodedBody,
   ): Promise<Reply> {
     const rejection = checkPlatformHeaders(entry.headers, store, remoteConfig);
     if (rejection !== null) return rejection;
-    if (invalidJson) return platformError(400, 'bad_request', 'ERROR_INVALID_JSON', 'Invalid JSON');
+    if (decoded.malformed === 'json') {
+      return platformError(400, 'bad_request', 'ERROR_INVALID_JSON', 'Invalid JSON');
+    }
+    if (decoded.malformed === 'form') {
+      return platformError(400, 'bad_request', 'ERROR_INVALID_FORM', 'Invalid multipart form');
+    }
     const method = req.method ?? 'GET';
     const path = entry.path.slice(apiPrefix.length);
     const match = router.match(method, path);
@@ -207,12 +260,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return platformError(404, 'not_found', 'ERROR_STORE_NOT_FOUND', 'Store not found');
     }
     const { query, headers, body } = entry;
-    return match.handler({ method, path, params: match.params, query, headers, body, store });
+    const language = requestLanguage(headers);
+    const { files } = decoded;
+    const { params } = match;
+    return match.handler({ method, path, params, query, headers, body, files, language, store });
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
     const headers = flatHeaders(req);
-    const decoded = decodeBody(await readBody(req), headers['content-type'] ?? '');
+    const decoded = await decodeBody(await readBody(req), headers['content-type'] ?? '');
     const entry: RequestLogEntry = {
       method: req.method ?? 'GET',
       path: url.pathname,
@@ -222,22 +278,27 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     };
     requests.push(entry);
     if (await injectFailure(url.pathname, req, res)) return;
-    sendReply(res, await answerApi(req, entry, decoded.invalidJson));
+    sendReply(res, await answerApi(req, entry, decoded));
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string) {
     if (pathname === '/__demo/requests' && req.method === 'GET') {
       sendReply(res, { status: 200, body: requests });
     } else if (pathname === '/__demo/fail' && req.method === 'POST') {
-      const raw = await readBody(req);
-      const decoded = decodeBody(raw, 'application/json');
-      const parsed = decoded.invalidJson
-        ? 'expected a JSON object'
-        : parseFailureRequest(decoded.body);
+      const decoded = await decodeBody(await readBody(req), 'application/json');
+      const parsed =
+        decoded.malformed !== null ? 'expected a JSON object' : parseFailureRequest(decoded.body);
       if (typeof parsed === 'string') sendReply(res, { status: 400, body: parsed });
       else {
         failures.push(parsed);
         sendReply(res, { status: 204 });
+      }
+    } else if (pathname.startsWith('/__demo/uploads/') && req.method === 'GET') {
+      const file = state.uploads.get(pathname.slice('/__demo/uploads/'.length));
+      if (file === undefined) sendReply(res, { status: 404, body: 'no such upload' });
+      else {
+        res.writeHead(200, { 'content-type': file.type || 'application/octet-stream' });
+        res.end(file.data);
       }
     } else if (pathname === '/__demo/remote-config' && req.method === 'GET') {
       if (await injectFailure(pathname, req, res)) return;
@@ -284,6 +345,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     port,
     requests,
     store,
+    state,
     clearLog: () => {
       requests.length = 0;
     },

@@ -17,6 +17,20 @@ export const cases: E2eCase[] = [
     },
   },
   {
+    name: 'a saved English choice starts the shell left to right',
+    async run({ page, baseUrl, screenshot }) {
+      // The preferences store of the web build is the page's local storage.
+      await page.addInitScript(() => window.localStorage.setItem('IS_ARABIC', 'false'));
+      await page.goto(`${baseUrl}/`, { timeout: waitMs });
+      await page.waitForFunction(
+        () => document.documentElement.dir === 'ltr' && document.documentElement.lang === 'en',
+        null,
+        { timeout: waitMs },
+      );
+      await screenshot('shell-en');
+    },
+  },
+  {
     name: 'a product address opened directly reaches the product screen',
     async run({ page, baseUrl, screenshot }) {
       await page.goto(`${baseUrl}/product-details/abc`, { timeout: waitMs });

@@ -40,6 +40,10 @@ export type ClientSetup = {
   baseUrl: string;
   headers: HeaderList;
   query: Readonly<Record<string, string>>;
+  /** The limit for connecting and receiving; 0 waits as long as it takes. 120 s unless given. */
+  timeoutMs?: number;
+  /** Whether a failed request goes to the debug log as a cURL command; true unless given. */
+  logFailures?: boolean;
 };
 
 /**
@@ -75,6 +79,15 @@ function formData(body: Extract<RequestBody, { kind: 'form' }>): FormData {
     form.append(name, file as Blob);
   }
   return form;
+}
+
+/**
+ * The body's content type: JSON as such; a form as multipart, whose boundary the platform's own
+ * HTTP layer adds when it frames the parts (it replaces this header); no body, none.
+ */
+function contentTypeOf(body: RequestBody | undefined): string | null {
+  if (body === undefined) return null;
+  return body.kind === 'json' ? 'application/json' : 'multipart/form-data';
 }
 
 /** What the log shows as the body: the JSON value, or a form's text fields (files left out). */
@@ -115,16 +128,17 @@ function kindOf(error: AxiosError): ApiErrorKind {
   return 'unknown';
 }
 
-function toApiError(error: unknown): ApiError {
+function toApiError(error: unknown, headers: HeaderList): ApiError {
   if (!isAxiosError(error)) {
     const message = error instanceof Error ? error.message : String(error);
     return new ApiError('unknown', message, { cause: error });
   }
   const response = error.response === undefined ? undefined : toResponse(error.response);
-  return new ApiError(kindOf(error), error.message, { response, cause: error });
+  const sentHeaders = Object.fromEntries(headers);
+  return new ApiError(kindOf(error), error.message, { response, sentHeaders, cause: error });
 }
 
-const timeoutMillis = 120_000;
+const defaultTimeoutMs = 120_000;
 
 /** One HTTP client of the storefront API: base address, default headers and query, time-outs. */
 export class ApiClient {
@@ -135,7 +149,7 @@ export class ApiClient {
     // counts as a connection time-out. Bodies are decoded here, not by axios.
     this.http = create({
       baseURL: setup.baseUrl,
-      timeout: timeoutMillis,
+      timeout: setup.timeoutMs ?? defaultTimeoutMs,
       maxRedirects: 5,
       responseType: 'text',
       transformResponse: (data: unknown) => data,
@@ -145,14 +159,20 @@ export class ApiClient {
     this.http.defaults.headers.common = {};
   }
 
+  /** The full address the request goes to, with its query. */
+  addressOf(request: ClientRequest): string {
+    return this.http.getUri({ url: request.path, params: this.paramsOf(request) });
+  }
+
   async send(request: ClientRequest): Promise<ApiResponse> {
     const { body } = request;
-    const own: RequestHeaders = {
-      ...(body?.kind === 'json' ? { 'content-type': 'application/json' } : {}),
-      ...request.headers,
-    };
+    const own: RequestHeaders = { 'content-type': contentTypeOf(body), ...request.headers };
     const headers = mergeHeaders(this.setup.headers, own);
-    const params = mergeQuery(this.setup.query, request.query ?? {});
+    const params = this.paramsOf(request);
+    const untyped =
+      request.method !== 'GET' &&
+      request.method !== 'DELETE' &&
+      !headers.some(([name]) => name === 'content-type');
     try {
       const data = body?.kind === 'json' ? JSON.stringify(body.value) : body && formData(body);
       const reply = await this.http.request({
@@ -160,13 +180,21 @@ export class ApiClient {
         url: request.path,
         params,
         data,
-        headers: Object.fromEntries(headers),
+        // axios types every POST, PUT and PATCH as a url-encoded form unless told otherwise;
+        // false keeps one without a body untyped.
+        headers: { ...Object.fromEntries(headers), ...(untyped ? { 'content-type': false } : {}) },
       });
       return toResponse(reply);
     } catch (error) {
-      const url = this.http.getUri({ url: request.path, params });
-      debugLog(curlCommand({ method: request.method, url, headers, body: loggedBody(body) }));
-      throw toApiError(error);
+      if (this.setup.logFailures ?? true) {
+        const url = this.http.getUri({ url: request.path, params });
+        debugLog(curlCommand({ method: request.method, url, headers, body: loggedBody(body) }));
+      }
+      throw toApiError(error, headers);
     }
+  }
+
+  private paramsOf(request: ClientRequest): Record<string, QueryValue> {
+    return mergeQuery(this.setup.query, request.query ?? {});
   }
 }

@@ -10,19 +10,28 @@ export type ApiErrorKind =
   | 'connectionError'
   | 'unknown';
 
-/** A failed API request; `response` is there when the platform answered. */
+/**
+ * A failed API request; `response` is there when the platform answered, `sentHeaders` (lower-case
+ * names) when the request went out.
+ */
 export class ApiError extends Error {
   readonly kind: ApiErrorKind;
   readonly response: ApiResponse | undefined;
+  readonly sentHeaders: Readonly<Record<string, string>> | undefined;
 
   constructor(
     kind: ApiErrorKind,
     message: string,
-    options: { response?: ApiResponse; cause?: unknown } = {},
+    options: {
+      response?: ApiResponse;
+      sentHeaders?: Readonly<Record<string, string>>;
+      cause?: unknown;
+    } = {},
   ) {
     super(message, { cause: options.cause });
     this.name = 'ApiError';
     this.kind = kind;
     this.response = options.response;
+    this.sentHeaders = options.sentHeaders;
   }
 }

@@ -1,16 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { appState } from '../../app_config/app_state';
 import { buildSettings } from '../../app_config/build_settings';
-import { registry } from '../../platform/registry';
-import { installServices } from '../../services/container';
-import { createLocalServices, type LocalDrivers } from '../../services/local_services';
-import { setDebugLogSink } from '../../utils/debug_log';
 import { HiveController } from '../hive/hive_controller';
 import { PrefManger } from '../shared_preferences/pref_manger';
-import { secureTokenStore } from '../shared_preferences/secure_token_store';
 import {
   ApiError,
   ApiRequests,
@@ -18,47 +12,16 @@ import {
   type RequestBody,
   type RequestHeaders,
 } from './api_requests';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('../shared_preferences/secure_token_store', () =>
-  jest.requireActual('../shared_preferences/secure_token_store.ts'),
-);
+import { readyApi, installApiTestBed } from './test_support';
 
 // Installed on axios's defaults, so every client built from now on answers from here.
 const http = new MockAdapter(axios);
 const { managerToken, bearerToken } = buildSettings();
 const prefs = new PrefManger();
 const shippingPath = '/api/v2/catalog/stores/1009/payment-and-shipping-methods';
+const bed = installApiTestBed();
 
-let drivers: LocalDrivers;
-let logged: string[];
-
-beforeAll(() => HiveController.openGeneralBox());
-
-beforeEach(async () => {
-  http.reset();
-  await AsyncStorage.clear();
-  await secureTokenStore.remove();
-  await Promise.all(['currency', 'city'].map((key) => HiveController.generalBox.delete(key)));
-  appState.isArabic = true;
-  const local = createLocalServices();
-  installServices(local.services);
-  drivers = local.drivers;
-  registry.reset();
-  registry.lazyPut(PrefManger, () => new PrefManger());
-  logged = [];
-  setDebugLogSink((line) => logged.push(line));
-});
-
-afterEach(() => setDebugLogSink(null));
-
-async function readyApi(tag?: string): Promise<ApiRequests> {
-  const api = new ApiRequests({ tag });
-  await api.onInit();
-  return api;
-}
+beforeEach(() => http.reset());
 
 /** The headers of the last request, as an ordered list. */
 function sentHeaders(): [string, unknown][] {
@@ -169,7 +132,10 @@ describe('ApiRequests headers and query', () => {
 describe('ApiRequests token source', () => {
   test('remote tokens, fetched again when the manager token is empty, once switched', async () => {
     await prefs.setIsFromRemote();
-    drivers.remoteConfig.setValues({ ACCESS_TOKEN: 'remote-m', AUTHORIZATION_TOKEN: 'remote-b' });
+    bed.drivers.remoteConfig.setValues({
+      ACCESS_TOKEN: 'remote-m',
+      AUTHORIZATION_TOKEN: 'remote-b',
+    });
     http.onGet(shippingPath).reply(200, '');
     await (await readyApi()).getShippingMethods();
     expect(header('x-manager-token')).toBe('remote-m');
@@ -179,7 +145,7 @@ describe('ApiRequests token source', () => {
 
   test('a failed remote fetch leaves the remote tokens empty, sent as they are', async () => {
     await prefs.setIsFromRemote();
-    drivers.remoteConfig.failFetches(new Error('offline'));
+    bed.drivers.remoteConfig.failFetches(new Error('offline'));
     http.onGet(shippingPath).reply(200, '');
     await (await readyApi()).getShippingMethods();
     expect(header('x-manager-token')).toBe('');
@@ -230,7 +196,7 @@ describe('ApiRequests request log', () => {
   test('a successful request writes nothing', async () => {
     http.onGet(shippingPath).reply(200, '');
     await (await readyApi()).getShippingMethods();
-    expect(logged).toEqual([]);
+    expect(bed.logged).toEqual([]);
   });
 
   test('a failed one writes one cURL command without secrets', async () => {
@@ -243,7 +209,7 @@ describe('ApiRequests request log', () => {
       post(api, 'carts/products', { kind: 'json', value: body }, { Cookie: 'c=1' }),
     ).rejects.toBeInstanceOf(ApiError);
 
-    expect(logged).toEqual([
+    expect(bed.logged).toEqual([
       [
         'curl -i',
         '-X POST',
@@ -269,8 +235,9 @@ describe('ApiRequests request log', () => {
     await post(api, 'coupons', form).catch(() => undefined);
 
     expect(http.history.post[0].data).toBeInstanceOf(FormData);
-    expect(header('content-type')).toBeUndefined();
-    expect(logged[0]).toContain('-d "{\\"coupon\\":\\"SAVE\\"}"');
+    // The platform's HTTP layer replaces this with the type and the boundary it frames with.
+    expect(header('content-type')).toBe('multipart/form-data');
+    expect(bed.logged[0]).toContain('-d "{\\"coupon\\":\\"SAVE\\"}"');
   });
 
   test('a body that has no JSON form cannot be built, and says so in the log', async () => {
@@ -280,7 +247,7 @@ describe('ApiRequests request log', () => {
     await expect(post(api, 'x', { kind: 'json', value: circular })).rejects.toMatchObject({
       kind: 'unknown',
     });
-    expect(logged).toEqual(['unable to create a CURL representation of the requestOptions']);
+    expect(bed.logged).toEqual(['unable to create a CURL representation of the requestOptions']);
     expect(http.history.post).toHaveLength(0);
   });
 });

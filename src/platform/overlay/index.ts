@@ -3,6 +3,8 @@ export {
   overlay,
   overlayStore,
   type Close,
+  type Message,
+  type MessageBarAction,
   type MessageBarRequest,
   type MessageKind,
 } from './overlay_store';

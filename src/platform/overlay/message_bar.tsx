@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fixedTextScale, useScale } from '../scaling';
@@ -25,15 +25,24 @@ export function MessageBar({ message }: { message: Message }) {
   }, [shown, message.showing]);
 
   const look = looks[message.kind];
+  const background = message.backgroundColor ?? look.background;
+  const { horizontal, vertical } = message.padding;
+  const { action } = message;
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-200, 0] });
   return (
     <Animated.View
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      pointerEvents="none"
+      pointerEvents={action ? 'box-none' : 'none'}
       style={[
         styles.bar,
-        { backgroundColor: look.background, paddingTop: top + 16, transform: [{ translateY }] },
+        {
+          backgroundColor: background,
+          paddingHorizontal: horizontal,
+          paddingBottom: vertical,
+          paddingTop: top + vertical,
+          transform: [{ translateY }],
+        },
       ]}
     >
       <Text
@@ -42,8 +51,25 @@ export function MessageBar({ message }: { message: Message }) {
       >
         {message.text}
       </Text>
+      {action && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+        >
+          <Text
+            {...fixedTextScale}
+            style={[
+              styles.action,
+              { color: look.foreground, fontSize: scale.font(message.textSize) },
+            ]}
+          >
+            {action.label}
+          </Text>
+        </Pressable>
+      )}
       <View style={[styles.mark, { backgroundColor: look.foreground }]}>
-        <Text {...fixedTextScale} style={[styles.markText, { color: look.background }]}>
+        <Text {...fixedTextScale} style={[styles.markText, { color: background }]}>
           {look.mark}
         </Text>
       </View>
@@ -60,9 +86,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    padding: 16,
   },
   text: { flex: 1, textAlign: 'auto' },
+  action: { fontWeight: '900', textAlign: 'auto' },
   mark: {
     width: 22,
     height: 22,

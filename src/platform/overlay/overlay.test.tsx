@@ -65,6 +65,43 @@ describe('message bar', () => {
   );
 });
 
+describe('message bar with an action', () => {
+  test('a tap on the label closes the bar early, then runs the action', () => {
+    const onPress = jest.fn();
+    render(<OverlayHost />);
+    act(() => {
+      overlay.showMessageBar({
+        text: 'reserved',
+        kind: 'error',
+        durationMs: 5000,
+        backgroundColor: '#123456',
+        padding: { horizontal: 10, vertical: 5 },
+        action: { label: 'cancel cart', onPress },
+      });
+      overlay.showMessageBar({ text: 'next', kind: 'success' });
+    });
+    expect(screen.getByText('reserved').parent?.parent).toHaveStyle({
+      backgroundColor: '#123456',
+      paddingHorizontal: 10,
+      paddingBottom: 5,
+      paddingTop: 5,
+    });
+
+    advance(1000);
+    fireEvent.press(screen.getByLabelText('cancel cart'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(overlayStore.getState().message).toMatchObject({ text: 'reserved', showing: false });
+    advance(1000);
+    expect(shownText()).toBe('next');
+  });
+
+  test('a bar without an action lets touches through to the screen', () => {
+    render(<OverlayHost />);
+    act(() => overlay.showMessageBar({ text: 'plain', kind: 'success' }));
+    expect(screen.getByText('plain').parent?.parent).toHaveProp('pointerEvents', 'none');
+  });
+});
+
 describe('dialogs and bottom sheets', () => {
   function Choice({ close }: { close: (value?: string) => void }) {
     return (

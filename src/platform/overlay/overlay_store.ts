@@ -2,6 +2,12 @@ import type { ReactNode } from 'react';
 
 export type MessageKind = 'success' | 'error';
 
+/** A label at the end of the bar; a tap closes the bar, then runs `onPress`. */
+export interface MessageBarAction {
+  label: string;
+  onPress: () => void;
+}
+
 export interface MessageBarRequest {
   text: string;
   kind: MessageKind;
@@ -9,10 +15,17 @@ export interface MessageBarRequest {
   durationMs?: number;
   /** Nominal text size, 12 unless given. */
   textSize?: number;
+  action?: MessageBarAction;
+  /** In place of the kind's colour. */
+  backgroundColor?: string;
+  /** In place of the bar's inner spacing of 16 on every side. */
+  padding?: { horizontal: number; vertical: number };
 }
 
-export interface Message extends Required<MessageBarRequest> {
+export interface Message extends Required<Omit<MessageBarRequest, 'action' | 'backgroundColor'>> {
   readonly id: number;
+  readonly action: MessageBarAction | null;
+  readonly backgroundColor: string | null;
   /** False once the bar has started to leave. */
   readonly showing: boolean;
 }
@@ -51,10 +64,19 @@ function showNextMessage(): void {
   const message = queue.shift() ?? null;
   setState({ ...state, message });
   if (!message) return;
-  timer = setTimeout(() => {
-    setState({ ...state, message: { ...message, showing: false } });
-    timer = setTimeout(showNextMessage, messageTransitionMs);
-  }, message.durationMs);
+  timer = setTimeout(() => leave(message), message.durationMs);
+}
+
+function leave(message: Message): void {
+  clearTimeout(timer);
+  setState({ ...state, message: { ...message, showing: false } });
+  timer = setTimeout(showNextMessage, messageTransitionMs);
+}
+
+/** Closes the bar early when it is the one on screen and not leaving yet. */
+function closeMessage(id: number): void {
+  const { message } = state;
+  if (message?.id === id && message.showing) leave(message);
 }
 
 function openLayer<T>(
@@ -100,12 +122,25 @@ export const overlayStore = {
 export const overlay = {
   /** Queues a message for the bar at the top of the screen; one is shown at a time. */
   showMessageBar(request: MessageBarRequest): void {
+    const id = nextId++;
+    const { action } = request;
     queue.push({
-      id: nextId++,
+      id,
       text: request.text,
       kind: request.kind,
       durationMs: request.durationMs ?? 3000,
       textSize: request.textSize ?? 12,
+      padding: request.padding ?? { horizontal: 16, vertical: 16 },
+      backgroundColor: request.backgroundColor ?? null,
+      action: action
+        ? {
+            label: action.label,
+            onPress: () => {
+              closeMessage(id);
+              action.onPress();
+            },
+          }
+        : null,
       showing: true,
     });
     if (!state.message) showNextMessage();

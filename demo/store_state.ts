@@ -1,0 +1,27 @@
+import { Accounts } from './accounts';
+import { CartBook } from './cart_engine';
+import type { Json } from './catalogue';
+import type { UploadedFile } from './router';
+import type { DemoStore } from './store_config';
+
+/** A bank-transfer slip as the store received it. */
+export type Slip = { orderId: number; bankId: number; senderName: string; file: UploadedFile };
+
+/** Everything a running stand-in remembers; each server starts with its own. */
+export class StandInState {
+  readonly carts = new CartBook();
+  readonly accounts: Accounts;
+  /** Files uploaded for custom fields, by the id in their address. */
+  readonly uploads = new Map<string, UploadedFile>();
+  readonly slips: Slip[] = [];
+  /** Notify-me requests, for the store or for one product. */
+  readonly notifications: { email: string; language: string; productId: string | null }[] = [];
+  /** Reviews written by customers here, newest last. */
+  readonly reviews: { productId: string; customerId: number; review: Json }[] = [];
+  /** Checkout tokens handed out, with the cart session each is for. */
+  readonly checkoutTokens = new Map<string, string>();
+
+  constructor(store: DemoStore) {
+    this.accounts = new Accounts(store.otpCode);
+  }
+}
