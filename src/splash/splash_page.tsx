@@ -1,16 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../app_config/build_settings';
+import { Color } from '../colors/color';
 import { brandColor } from '../colors/colors';
-import { fixedTextScale, scaleFont } from '../platform';
+import { CustomText } from '../utils/custom_widget/custom_text';
+
+const white = new Color(0xffffffff);
 
 /** The shell's first screen: the store on its brand colour. */
 export function SplashPage() {
   return (
     <View style={styles.page} testID="splash-page">
-      <Text {...fixedTextScale} style={styles.name} accessibilityRole="header">
-        {buildSettings().storeName}
-      </Text>
+      <CustomText text={buildSettings().storeName} fontSize={30} color={white} />
     </View>
   );
 }
@@ -22,5 +23,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: brandColor.style,
   },
-  name: { color: '#FFFFFF', fontFamily: 'AvenirArabic', fontSize: scaleFont(32) },
 });

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fixedTextScale, readCategoryDetailsRoute, useRouteParams } from '../../platform';
+import { readCategoryDetailsRoute, useRouteParams } from '../../platform';
+import { CustomText } from '../../utils/custom_widget/custom_text';
 
 /** The product-list screen behind "/category-details/:categoryId". */
 export function CategoryDetailsPage() {
   const { categoryId } = readCategoryDetailsRoute(useRouteParams());
   return (
     <View style={styles.page} testID="category-details-page">
-      <Text {...fixedTextScale}>{categoryId}</Text>
+      <CustomText text={categoryId} textAlign="center" />
     </View>
   );
 }

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fixedTextScale, readProductDetailsRoute, useRouteParams } from '../../platform';
+import { readProductDetailsRoute, useRouteParams } from '../../platform';
+import { CustomText } from '../../utils/custom_widget/custom_text';
 
 /** The product screen behind "/product-details/:productId". */
 export function ProductDetailsPage() {
   const { productId } = readProductDetailsRoute(useRouteParams());
   return (
     <View style={styles.page} testID="product-details-page">
-      <Text {...fixedTextScale}>{productId}</Text>
+      <CustomText text={productId} textAlign="center" />
     </View>
   );
 }
