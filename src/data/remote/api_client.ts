@@ -120,7 +120,11 @@ function toResponse(reply: AxiosResponse): ApiResponse {
 
 function kindOf(error: AxiosError): ApiErrorKind {
   if (error.response !== undefined) return 'badResponse';
-  if (error.code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
+  // axios's own limit covers the whole exchange and, with the network up, is nearly always a
+  // reply that came too late; a connect that the socket itself gave up on is the other kind.
+  if (error.code === AxiosError.ETIMEDOUT) {
+    return error.message.startsWith('timeout of') ? 'receiveTimeout' : 'connectionTimeout';
+  }
   if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
   // Transport failures: the browser's or phone's network error, an abort, a socket error.
   const transport = [AxiosError.ERR_NETWORK, AxiosError.ECONNABORTED, undefined];
@@ -145,8 +149,7 @@ export class ApiClient {
   private readonly http: AxiosInstance;
 
   constructor(private readonly setup: ClientSetup) {
-    // axios connects and receives within one time limit: a reply that did not come within it
-    // counts as a connection time-out. Bodies are decoded here, not by axios.
+    // axios connects and receives within one time limit. Bodies are decoded here, not by axios.
     this.http = create({
       baseURL: setup.baseUrl,
       timeout: setup.timeoutMs ?? defaultTimeoutMs,

@@ -710,6 +710,7 @@ describe('uploadTransfer', () => {
     await api.uploadTransfer(png, 'KRD-1042', 'Sara', 401);
 
     const [config] = http.history;
+    expect(config.method).toBe('post');
     expect(`${config.baseURL}${config.url}`).toBe(slipPath);
     expect(config.timeout).toBe(0);
     expect(config.params).toEqual({});

@@ -176,7 +176,7 @@ describe('ApiRequests replies and failures', () => {
   });
 
   test.each([
-    ['a time-out', () => http.onGet(shippingPath).timeout(), 'connectionTimeout'],
+    ['a time-out', () => http.onGet(shippingPath).timeout(), 'receiveTimeout'],
     ['a network error', () => http.onGet(shippingPath).networkError(), 'connectionError'],
   ])('%s fails with its kind and no reply', async (_, arrange, kind) => {
     arrange();

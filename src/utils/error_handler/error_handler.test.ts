@@ -36,6 +36,8 @@ beforeEach(async () => {
 type Arrange = (probe: ReturnType<MockAdapter['onGet']>) => void;
 
 /** The platform answers as `handlers` say, and anything else with an empty payload. */
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 function serve(handlers: () => void = () => undefined): void {
   http.resetHandlers();
   handlers();
@@ -70,7 +72,7 @@ const error = (text: string): Shown => ({ text, kind: 'error', durationMs: 3000,
 
 describe('handleError: what the shopper sees and what is answered', () => {
   test.each<[string, Arrange, 'wifi' | 'none', boolean, Shown[], boolean?]>([
-    ['a time-out while online', (p) => p.timeout(), 'wifi', false, []],
+    ['a time-out while online', (p) => p.timeout(), 'wifi', true, []],
     ['a time-out while offline', (p) => p.timeout(), 'none', false, [error(connectivity)]],
     ['a dropped connection while online', (p) => p.networkError(), 'wifi', true, []],
     [
@@ -193,7 +195,7 @@ describe('handleError: what the shopper sees and what is answered', () => {
     await ErrorHandler.handleError(await failureOf(reply(422, body)));
     expect(shown).toEqual([]);
     expect(bed.logged.slice(-2)).toEqual([
-      'ErrorHandler catch ==>   TypeError: "errors" is not a list of texts',
+      'ErrorHandler catch ==>  TypeError: "errors" is not a list of texts',
       JSON.stringify(body),
     ]);
   });
@@ -246,6 +248,26 @@ describe('handleError: cart-session repair', () => {
     await ErrorHandler.handleError(causes[0]);
     expect(sessions).toBe(1);
     expect(await prefs.getSession()).toBe('s1');
+  });
+
+  test('a clone asked for during a plain repair waits for it and then copies the cart', async () => {
+    const cause = await failureOf(reply(404, failure({ code: 'ERROR_CART_NOT_FOUND' })));
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serve(() => {
+      http.onPost(cartsPath).reply(async () => {
+        await held;
+        return [200, JSON.stringify({ payload: { cart_session_id: 'fresh' } }), json];
+      });
+      http.onPost(clonePath).reply(200, JSON.stringify({ payload: { session_id: 'copy' } }), json);
+    });
+    const plain = ErrorHandler.handleError(cause);
+    while (!requestsTo(cartsPath).some((sent) => sent.method === 'post')) await flush();
+    const cloned = ErrorHandler.generateSession(true);
+    release();
+    await Promise.all([plain, cloned]);
+    expect(requestsTo(clonePath)).toHaveLength(1);
+    expect(await prefs.getSession()).toBe('copy');
   });
 
   test('a failed repair keeps the old session and is reported; a later one can repair', async () => {

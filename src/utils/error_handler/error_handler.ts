@@ -123,7 +123,7 @@ export const ErrorHandler = {
     try {
       await applyReplyRules(error, response.data, showToast);
     } catch (failure) {
-      debugLog('ErrorHandler catch ==>  ', failure);
+      debugLog(`ErrorHandler catch ==>  ${String(failure)}`);
     }
     debugLog(bodyText(response.data));
     return true;
@@ -132,15 +132,15 @@ export const ErrorHandler = {
   /**
    * Makes a new cart session, or with `clone` a copy of the reserved cart, stores it, rebuilds
    * the clients and reloads the cart. One repair runs at a time: a call while one is under way
-   * waits for that one's session.
+   * waits for that one's session; a clone waits for it and then copies the reserved cart.
    */
   async generateSession(
     clone: boolean,
     { renewSession = false }: { renewSession?: boolean } = {},
   ): Promise<void> {
-    if (repair !== null) {
+    while (repair !== null) {
       await repair;
-      return;
+      if (!clone) return;
     }
     const running = makeSession(clone, renewSession);
     repair = running;
