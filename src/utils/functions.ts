@@ -12,10 +12,9 @@ import {
   moreTextThemeUuid,
   offersMenuThemeUuid,
 } from '../app_config/theme';
-import type { SettingModel } from '../entities/setting_model';
 import { tr } from '../localization/i18n';
 import { overlay } from '../platform/overlay';
-import { type Controller, registry } from '../platform/registry';
+import { registry } from '../platform/registry';
 import { services } from '../services/container';
 import { debugLog } from './debug_log';
 
@@ -115,9 +114,6 @@ export function whatsappLinks() {
   };
 }
 
-// The hub as far as this helper reads it.
-type SettingsHolder = Controller & { settingModel?: SettingModel | null };
-
 function storePhone(): string {
   // The hub reaches the records, whose reader needs this module: required at the call, not at
   // load, so that neither module starts half-built.
@@ -125,8 +121,7 @@ function storePhone(): string {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
     require('../modules/_main/main_logic') as typeof import('../modules/_main/main_logic');
   if (!registry.isRegistered(MainLogic)) return '';
-  const main: SettingsHolder = registry.find(MainLogic);
-  return main.settingModel?.footer?.socialMedia?.items?.phone ?? '';
+  return registry.find(MainLogic).settingModel?.footer?.socialMedia?.items?.phone ?? '';
 }
 
 /** The decoded value of `key` in the link's query; null when it is not there. */

@@ -23,7 +23,7 @@ async function start(remoteValues: Record<string, string>) {
   http.onGet().reply(200, { payload: { store_shipping_methods: [] } });
   registry.reset();
   await main(createLocalServices({ remoteValues }).services);
-  const hub: MainLogic & { settingModel?: SettingModel | null } = registry.find(MainLogic);
+  const hub = registry.find(MainLogic);
   hub.settingModel = SettingModel.fromJson({
     settings: { head_scripts: { getbutton: storeNumber } },
   });

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { whatsappIcon } from '../../../assets/images';
 import { remoteSwitches } from '../../app_config/remote_switches';
 import { Color } from '../../colors/color';
-import type { SettingModel } from '../../entities/setting_model';
 import { useTr } from '../../localization/i18n';
 import { MainLogic } from '../../modules/_main/main_logic';
 import { useController, useScale, useUpdate } from '../../platform';
@@ -14,11 +13,9 @@ import { launchWhatsapp, whatsappLinks } from '../functions';
 
 const green = new Color(0xff4caf50).style;
 
-// Read by what is used: the hub holds the store settings once they have loaded.
-type SettingsHolder = MainLogic & { settingModel?: SettingModel | null };
 
 /** A chat with the store's WhatsApp number, opening with the remote-configured greeting. */
-async function openStoreChat(hub: SettingsHolder): Promise<void> {
+async function openStoreChat(hub: MainLogic): Promise<void> {
   const greeting = services().remoteConfig.getValue('WA_HOME_MASSAGE').asString();
   const message = greeting === '' ? 'راسلنا' : greeting;
   const phone = hub.settingModel?.settings?.headScripts?.getbutton ?? '';
@@ -28,7 +25,7 @@ async function openStoreChat(hub: SettingsHolder): Promise<void> {
 
 /** The floating WhatsApp button; only while the remote switch shows it. */
 export function GlobalFloatingWhatsApp() {
-  const hub: SettingsHolder = useController(MainLogic);
+  const hub = useController(MainLogic);
   useUpdate(hub);
   const tr = useTr();
   const scale = useScale();
