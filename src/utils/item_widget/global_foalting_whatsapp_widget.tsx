@@ -13,7 +13,6 @@ import { launchWhatsapp, whatsappLinks } from '../functions';
 
 const green = new Color(0xff4caf50).style;
 
-
 /** A chat with the store's WhatsApp number, opening with the remote-configured greeting. */
 async function openStoreChat(hub: MainLogic): Promise<void> {
   const greeting = services().remoteConfig.getValue('WA_HOME_MASSAGE').asString();
