@@ -48,8 +48,9 @@ export function GlobalFloatingWhatsApp() {
 }
 
 const styles = StyleSheet.create({
-  // A round floating button, never smaller than the platform's 56.
+  // A round floating button, never smaller than the platform's 56, whatever its parent stretches.
   button: {
+    alignSelf: 'flex-start',
     minWidth: 56,
     minHeight: 56,
     borderRadius: 999,
