@@ -8,6 +8,7 @@ import { buildSettings } from './app_config/build_settings';
 import { changeLanguage } from './localization/i18n';
 import { MyApp } from './my_app';
 import { registry } from './platform/registry';
+import { SCREEN_CLASS } from './services/app_events';
 import { main } from './main';
 import { createLocalServices } from './services/local_services';
 
@@ -50,6 +51,6 @@ test('each screen that comes on top is a screen view', async () => {
   await screen.findByTestId('splash-page', {}, { timeout: 5000 });
   expect(local.drivers.analytics.recordedEvents()).toContainEqual({
     name: 'screen_view',
-    params: { screen_name: 'Splash', screen_class: 'Splash' },
+    params: { screen_name: 'Splash', screen_class: SCREEN_CLASS },
   });
 });

@@ -32,10 +32,7 @@ const AppNavigator = createAppNavigator({
 
 // The analytics observer of the navigator: each screen that comes on top is a screen view.
 function logScreenView(screenName: string): void {
-  registry
-    .find(AppEvents)
-    .analytics.logScreenView({ screen_name: screenName, screen_class: screenName })
-    .catch(() => undefined);
+  void registry.find(AppEvents).logScreenOpenEvent(screenName);
 }
 
 /** The app shell: language, direction, fonts, overlays and the screens. */

@@ -31,6 +31,7 @@ describe('getRemoteConfigValues', () => {
     ['DEFAULT_CURRENCY_CODE', 'KWD', 'defaultCurrencyCode', 'KWD'],
     ['SHOW_TIDIO', 'True', 'showTidio', true],
     ['SHOW_TIDIO', 'on', 'showTidio', false],
+    ['SHOW_TIDIO', ' true', 'showTidio', false],
   ] as const)('%s = %j sets %s to %j', async (key, text, field, expected) => {
     withRemote({ [key]: text });
     await getRemoteConfigValues();

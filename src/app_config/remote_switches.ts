@@ -32,7 +32,7 @@ const SECRET_KEYS = new Set(['ACCESS_TOKEN', 'AUTHORIZATION_TOKEN']);
 
 /** The app's reading of a flag: "true" or "1" in any letter case. */
 export function remoteFlag(value: RemoteValue): boolean {
-  const text = value.asString().trim().toLowerCase();
+  const text = value.asString().toLowerCase();
   return text === 'true' || text === '1';
 }
 

@@ -224,4 +224,15 @@ describe('controllers follow the screens', () => {
     expect(registry.isRegistered(Lazy)).toBe(false);
     expect(registry.find(AppWide).label).toBe('app');
   });
+
+  test('a binding passed with a new stack registers again what the leaving screens owned', async () => {
+    await renderAppNavigator({ screens: owningScreens, initialRouteName: 'Splash' });
+    const binding = { dependencies: () => registry.lazyPut(Lazy, () => new Lazy('lazy')) };
+    binding.dependencies();
+    const first = registry.find(Lazy);
+    act(() => navigation.offAll('Main', { label: 'main' }, { binding }));
+    expect(journal).toContain('lazy closed');
+    expect(registry.isRegistered(Lazy)).toBe(true);
+    expect(registry.find(Lazy)).not.toBe(first);
+  });
 });

@@ -84,6 +84,9 @@ function push<T = unknown>(name: string, params?: RouteParams): Promise<T | unde
   });
 }
 
+/** Registrations to run again with a full-screen navigation. */
+export type WithBinding = { binding?: { dependencies(): void } };
+
 export const navigation = {
   /** Opens a screen on top; resolves with the value it closes with (undefined on a plain back). */
   push,
@@ -127,19 +130,24 @@ export const navigation = {
     });
   },
 
-  /** Puts a screen in place of the top one. */
-  replace(name: string, params?: RouteParams): void {
+  /**
+   * Puts a screen in place of the top one. A binding given runs once the leaving screen is marked,
+   * so what it registers again replaces what that screen owned.
+   */
+  replace(name: string, params?: RouteParams, { binding }: WithBinding = {}): void {
     whenReady(() => {
       const key = topKey();
       if (key !== undefined) registry.markOwnerLeaving(key);
+      binding?.dependencies();
       navigationRef.dispatch(StackActions.replace(name, params));
     });
   },
 
-  /** Replaces the whole stack with one screen. */
-  offAll(name: string, params?: RouteParams): void {
+  /** Replaces the whole stack with one screen, with a binding as for `replace`. */
+  offAll(name: string, params?: RouteParams, { binding }: WithBinding = {}): void {
     whenReady(() => {
       rootState()?.routes.forEach((route) => registry.markOwnerLeaving(route.key));
+      binding?.dependencies();
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
     });
   },
