@@ -5,10 +5,6 @@ import { BoxStore } from './box_store';
 import { WishlistModel } from './wishlist/wishlist_model';
 import { WishlistModelAdapter } from './wishlist/wishlist_model_adapter';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const adapter = new WishlistModelAdapter();
 
 const mug = new WishlistModel({

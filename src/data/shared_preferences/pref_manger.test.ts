@@ -3,12 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PrefManger } from './pref_manger';
 import { secureTokenStore } from './secure_token_store';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// Jest picks `.native.ts` like the phone; the tests keep to the local token store.
-jest.mock('./secure_token_store', () => jest.requireActual('./secure_token_store.ts'));
-
 const prefs = new PrefManger();
 
 beforeEach(async () => {

@@ -1,18 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { readCategoryDetailsRoute, useRouteParams } from '../../platform';
-import { CustomText } from '../../utils/custom_widget/custom_text';
+import { RouteIdView } from '../route_id_view';
 
 /** The product-list screen behind "/category-details/:categoryId". */
 export function CategoryDetailsPage() {
   const { categoryId } = readCategoryDetailsRoute(useRouteParams());
-  return (
-    <View style={styles.page} testID="category-details-page">
-      <CustomText text={categoryId} textAlign="center" />
-    </View>
-  );
+  return <RouteIdView testID="category-details-page" id={categoryId} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
