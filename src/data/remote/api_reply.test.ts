@@ -37,10 +37,11 @@ describe('reading a reply into a record', () => {
   });
 
   it('keeps the reading error as the cause and no value of the reply in the message', async () => {
-    const failure = await readPayload(
+    const failure: unknown = await readPayload(
       reply({ payload: { ...faq, question: 12345678 } }),
       FaqModel.reader,
-    ).catch((error: unknown) => error as ApiReplyError);
+    ).catch((error: unknown) => error);
+    if (!(failure instanceof ApiReplyError)) throw new Error('expected an ApiReplyError');
     expect(failure.cause).toBeInstanceOf(JsonReadError);
     expect(failure.message).toContain('"question"');
     expect(failure.message).not.toContain('12345678');
