@@ -14,7 +14,12 @@ import {
   readProductDetailsRoute,
   useRouteParams,
 } from './index';
-import { renderAppNavigator, resetAppNavigator, stackNames, stubScreen } from './test_harness';
+import {
+  renderAppNavigator,
+  resetAppNavigator,
+  stackNames,
+  stubScreen,
+} from '../../../test/support/navigation';
 
 const screens = {
   Splash: stubScreen('Splash'),

@@ -12,7 +12,7 @@ import { main } from '../../main';
 import { MainLogic } from '../../modules/_main/main_logic';
 import { registry, scaleFont } from '../../platform';
 import { createLocalServices } from '../../services/local_services';
-import { bothLanguages, startIn } from '../custom_widget/test_support';
+import { bothLanguages, startIn } from '../../../test/support/components';
 import { whatsappLinks } from '../functions';
 import { GlobalFloatingWhatsApp } from './global_foalting_whatsapp_widget';
 

@@ -2,9 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { registry } from '../registry';
-import { createAppNavigator, useRouteParams, type AppNavigatorConfig } from './app_navigator';
-import { navigationRef, resetNavigation } from './navigator';
+import { registry } from '../../src/platform/registry';
+import {
+  createAppNavigator,
+  useRouteParams,
+  type AppNavigatorConfig,
+} from '../../src/platform/navigation/app_navigator';
+import { navigationRef, resetNavigation } from '../../src/platform/navigation/navigator';
 
 /** Renders the app's stack in a test and waits until it is ready. */
 export async function renderAppNavigator<Name extends string>(config: AppNavigatorConfig<Name>) {
