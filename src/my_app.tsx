@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { appState } from './app_config/app_state';
 import { appTheme } from './app_config/app_theme';
+import { navigation } from './app_routes';
 import { buildSettings } from './app_config/build_settings';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
@@ -21,6 +22,7 @@ import { DismissKeyboard } from './utils/dismiss_keyboard';
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
 
 const AppNavigator = createAppNavigator({
+  navigation,
   initialRouteName: 'Splash',
   screens: {
     Splash: SplashPage,
