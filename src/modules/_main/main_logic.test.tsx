@@ -292,29 +292,33 @@ describe('multi-inventory mode', () => {
     await remoteSwitch(true);
     answerNext('layout-setting', cityFilteredSettings());
     answerNext('layout-setting', cityFilteredSettings());
-    const loads = [hub.getStoreSetting(), hub.getStoreSetting()];
+    const first = hub.getStoreSetting();
     await screen.findByTestId('select-city-dialog');
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(overlayStore.getState().layers).toHaveLength(1);
     expect(AppConfig.multiInventoryVersion).toBe(true);
     expect(hub.isSettingsLoading).toBe(true);
     expect(bed.sent(themeLayout)).toEqual([]);
-    expect([hub.selectedCountry?.id, hub.selectedCity?.id]).toEqual([191, 1]);
+    const [riyadh, jeddah] = hub.selectedCountry?.cities ?? [];
+    expect([hub.selectedCountry?.id, hub.selectedCity]).toEqual([191, riyadh]);
+    // The shopper picks Jeddah; a second load comes meanwhile and waits for the same dialog.
+    hub.selectedCity = jeddah;
+    const second = hub.getStoreSetting();
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(bed.sent('layout-setting')).toHaveLength(2);
+    expect(overlayStore.getState().layers).toHaveLength(1);
+    expect(hub.selectedCity).toBe(jeddah);
 
     await act(async () => {
       fireEvent.press(screen.getByText('حفظ'));
-      await Promise.all(loads);
+      await Promise.all([first, second]);
     });
     expect(overlayStore.getState().layers).toEqual([]);
-    expect([
-      HiveController.generalBox.get('country'),
-      HiveController.generalBox.get('city'),
-    ]).toEqual([191, 1]);
+    const box = HiveController.generalBox;
+    expect([box.get('country'), box.get('city')]).toEqual([191, 2]);
     await idle(hub);
     const homeRequests = bed.sent(themeLayout);
     expect(homeRequests).toHaveLength(2);
-    expect(homeRequests[0].headers['destination-city']).toBe('1');
-    expect(homeRequests[0].query).toMatchObject({ city: '1', cities: '1' });
+    expect(homeRequests[0].headers['destination-city']).toBe('2');
+    expect(homeRequests[0].query).toMatchObject({ city: '2', cities: '2' });
   });
 
   test.each([

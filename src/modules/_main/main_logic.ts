@@ -196,11 +196,14 @@ export class MainLogic extends Controller {
     const box = HiveController.generalBox;
     const storedCity = box.get(generalBoxKeys.city);
     if (storedCity === undefined || storedCity === null) {
-      this.selectedCountry = countries[0];
-      this.selectedCity = countries[0].cities?.[0] ?? null;
-      this.cityChooser ??= showCityChooser(this).finally(() => {
-        this.cityChooser = null;
-      });
+      // A load that comes while the chooser is open waits for it and leaves the shopper's picks.
+      if (this.cityChooser === null) {
+        this.selectedCountry = countries[0];
+        this.selectedCity = countries[0].cities?.[0] ?? null;
+        this.cityChooser = showCityChooser(this).finally(() => {
+          this.cityChooser = null;
+        });
+      }
       await this.cityChooser;
       // The chosen city goes out with every request from now on.
       await this.apiRequests.onInit();
