@@ -38,7 +38,8 @@ export type ClientRequest = {
 
 export type ClientSetup = {
   baseUrl: string;
-  headers: HeaderList;
+  /** The default headers, asked for at each request. */
+  headers: () => HeaderList;
   query: Readonly<Record<string, string>>;
   /** The limit for connecting and receiving; 0 waits as long as it takes. 120 s unless given. */
   timeoutMs?: number;
@@ -170,7 +171,7 @@ export class ApiClient {
   async send(request: ClientRequest): Promise<ApiResponse> {
     const { body } = request;
     const own: RequestHeaders = { 'content-type': contentTypeOf(body), ...request.headers };
-    const headers = mergeHeaders(this.setup.headers, own);
+    const headers = mergeHeaders(this.setup.headers(), own);
     const params = this.paramsOf(request);
     const untyped =
       request.method !== 'GET' &&

@@ -127,6 +127,33 @@ describe('ApiRequests headers and query', () => {
     await api.getShippingMethods(); // runs onInit itself
     expect(header('cart-session-id')).toBe('new-session');
   });
+
+  test('a new session and token read by one client reach the tagged ones, in their places', async () => {
+    http.onAny().reply(200, '');
+    const [untagged, ar, en] = await Promise.all([readyApi(), readyApi('ar'), readyApi('en')]);
+    await prefs.setSession('new-session');
+    await prefs.setToken('new-token');
+    await untagged.onInit();
+
+    for (const [api, language] of [
+      [ar, 'ar'],
+      [en, 'en'],
+    ] as const) {
+      await api.send({ method: 'GET', client: 'v2', path: 'carts' });
+      expect(sentHeaders()).toEqual([
+        ['store-id', '1009'],
+        ['source', 'mobile_app'],
+        ['role', 'Manager'],
+        ['accept', 'application/json'],
+        ['x-customer-token', 'new-token'],
+        ['x-manager-token', managerToken],
+        ['cart-session-id', 'new-session'],
+        ['accept-language', language],
+        ['authorization', `Bearer ${bearerToken}`],
+        ['hide-header-footer', 'true'],
+      ]);
+    }
+  });
 });
 
 describe('ApiRequests token source', () => {

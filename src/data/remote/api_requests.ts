@@ -17,6 +17,7 @@ import {
   type RequestBody,
 } from './api_client';
 import { ApiError, type ApiResponse } from './api_error';
+import { refreshSessionHeaders, sessionHeaders } from './session_headers';
 
 export { ApiError, type ApiErrorKind, type ApiResponse } from './api_error';
 export type {
@@ -73,6 +74,12 @@ const v1Order = [
   'authorization',
   'hide-header-footer',
 ];
+
+/** The header values of the shared cart session and customer token. */
+function sessionHeaderValues(): Record<string, string> {
+  const { session, token } = sessionHeaders();
+  return { 'x-customer-token': token, 'cart-session-id': session };
+}
 
 function inOrder(order: readonly string[], values: Record<string, string | null>): HeaderList {
   return order.flatMap((name) => {
@@ -542,15 +549,16 @@ export class ApiRequests extends Controller {
         files: file === null ? {} : { file },
       },
     });
-    const values = await this.headerValues();
+    const values = { ...(await this.headerValues()), ...sessionHeaderValues() };
+    const headers = inOrder(slipOrder, {
+      ...values,
+      role: 'Manager',
+      'accept-language': interfaceLanguage(),
+      'content-type': 'multipart/form-data',
+    });
     const client = new ApiClient({
       baseUrl: `${buildSettings().apiBaseUrl}v2/`,
-      headers: inOrder(slipOrder, {
-        ...values,
-        role: 'Manager',
-        'accept-language': interfaceLanguage(),
-        'content-type': 'multipart/form-data',
-      }),
+      headers: () => headers,
       query: {},
       timeoutMs: 0,
       logFailures: false,
@@ -576,33 +584,36 @@ export class ApiRequests extends Controller {
     const { apiBaseUrl } = buildSettings();
     const city = values['destination-city'];
     const query: Record<string, string> = city === null ? {} : { cities: city, city };
+    // The session and the token are the shared ones at the time of each request.
+    const v2 = { ...values, role: 'Manager' };
+    const v1 = { ...values, role: 'CUSTOMER' };
     this.clients = {
       v2: new ApiClient({
         baseUrl: `${apiBaseUrl}v2/`,
-        headers: inOrder(v2Order, { ...values, role: 'Manager' }),
+        headers: () => inOrder(v2Order, { ...v2, ...sessionHeaderValues() }),
         query,
       }),
       v1: new ApiClient({
         baseUrl: `${apiBaseUrl}v1/`,
-        headers: inOrder(v1Order, { ...values, role: 'CUSTOMER' }),
+        headers: () => inOrder(v1Order, { ...v1, ...sessionHeaderValues() }),
         query,
       }),
     };
   }
 
-  /** Every default header value, read now from the preferences, the box and the token source. */
+  /**
+   * Every default header value but the session and the customer token, read now from the box
+   * and the token source; those two are read first, into the values every client shares.
+   */
   private async headerValues(): Promise<Record<string, string | null>> {
-    const session = await this.prefManger.getSession();
-    const token = await this.prefManger.getToken();
+    await refreshSessionHeaders(this.prefManger);
     const { managerToken, bearerToken } = await this.tokens();
     const box = HiveController.generalBox;
     return {
       'store-id': buildSettings().storeId,
       source: 'mobile_app',
       accept: 'application/json',
-      'x-customer-token': token,
       'x-manager-token': managerToken,
-      'cart-session-id': session,
       currency: boxText(box.get(generalBoxKeys.currency)),
       'destination-city': boxText(box.get(generalBoxKeys.city)),
       'accept-language': this.tag ?? interfaceLanguage(),
