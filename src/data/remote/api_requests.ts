@@ -337,9 +337,13 @@ export class ApiRequests extends Controller {
     return this.send(storeRequest('POST', 'carts', { headers: fromTheApp }));
   }
 
-  /** Copies the cart into a new session; the copy keeps the cart's own currency. */
-  async cloneCart(): Promise<ApiResponse> {
-    const headers = { CURRENCY: null, currency: null, ...fromTheApp };
+  /**
+   * Copies the cart into a new session; the copy keeps the cart's own currency. `session` names
+   * the cart to copy when it is not the one the clients carry (a reserved one, since replaced).
+   */
+  async cloneCart(session?: string): Promise<ApiResponse> {
+    const cart = session === undefined ? {} : { 'CART-SESSION-ID': session };
+    const headers = { ...cart, CURRENCY: null, currency: null, ...fromTheApp };
     return this.send(storeRequest('POST', 'carts/clone', { headers }));
   }
 
