@@ -33,14 +33,21 @@ export type ApiRequest = ClientRequest & { client: 'v2' | 'v1' };
 
 /**
  * An id or slug as one path segment. "." and ".." are refused: address parsers resolve them, even
- * percent-encoded, so they would reach another endpoint; an empty one would too.
+ * percent-encoded, so they would reach another endpoint; an empty one would too. So is a text
+ * that has no UTF-8 form (a lone surrogate), which no address can carry.
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') {
     throw new ApiError('unknown', `"${text}" cannot be a path segment`);
   }
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch (cause) {
+    throw new ApiError('unknown', 'an id or slug that is not valid text cannot be a path segment', {
+      cause,
+    });
+  }
 }
 
 type Tokens = { managerToken: string; bearerToken: string };
