@@ -7,8 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { appState } from './app_config/app_state';
 import { appTheme } from './app_config/app_theme';
-import { navigation } from './app_routes';
 import { buildSettings } from './app_config/build_settings';
+import { navigation } from './app_routes';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
