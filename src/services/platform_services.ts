@@ -1,6 +1,7 @@
 import type { RecordedEvent } from './analytics.local';
 import { createBrowserConnectivity } from './connectivity.local';
 import type { DeepLinksDriver } from './deep_links.local';
+import type { LocalNotificationsDriver } from './local_notifications.local';
 import { createLocalServices } from './local_services';
 import { createDemoServerRemoteConfigSource, createLocalRemoteConfig } from './remote_config.local';
 import type { Services } from './types';
@@ -10,6 +11,7 @@ type WebDrivers = {
   __kerdanaAnalytics?: RecordedEvent[];
   __kerdanaPush?: { open(additionalData: Record<string, unknown>): void };
   __kerdanaDeepLinks?: DeepLinksDriver;
+  __kerdanaLocalNotifications?: LocalNotificationsDriver;
 };
 
 /** The web build's services: the local ones, with the stand-in server's remote values. */
@@ -19,6 +21,7 @@ export function createPlatformServices(): Services {
   const { services, drivers } = createLocalServices({ analyticsEvents });
   page.__kerdanaPush = { open: (additionalData) => drivers.push.open({ additionalData }) };
   page.__kerdanaDeepLinks = drivers.deepLinks;
+  page.__kerdanaLocalNotifications = drivers.localNotifications;
   return {
     ...services,
     remoteConfig: createLocalRemoteConfig(createDemoServerRemoteConfigSource()),
