@@ -44,12 +44,76 @@ export function readBuildSettings(): BuildSettings {
   };
 }
 
+/** Whether this command line makes (part of) an Android app: a native build or its bundle. */
+export function buildsForAndroid(argv: readonly string[]): boolean {
+  // The native build writes the app config into the app with this script.
+  if (argv.some((arg) => /expo-constants[\\/]scripts[\\/]getAppConfig\.js$/.test(arg))) return true;
+  const command = argv.slice(2).find((arg) => !arg.startsWith('-'));
+  if (command === 'run:android') return true;
+  if (command !== 'prebuild' && command !== 'export' && command !== 'export:embed') return false;
+  const platforms: string[] = [];
+  argv.forEach((arg, index) => {
+    if (arg === '--platform' || arg === '-p') platforms.push(argv[index + 1] ?? '');
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  // Without a platform, prebuild and export make every platform of the config, Android among them.
+  return platforms.length === 0 || platforms.some((p) => p === 'android' || p === 'all');
+}
+
+function isAbsoluteHttps(address: string): boolean {
+  if (!/^https:\/\/[^/?#]/i.test(address)) return false;
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** What keeps these settings from making a store's phone app; empty when nothing does. */
+export function phoneBuildProblems(settings: BuildSettings): string[] {
+  const problems: string[] = [];
+  if (settings.managerToken === demoStore.managerToken) {
+    problems.push("EXPO_PUBLIC_MANAGER_TOKEN is the sample store's token");
+  }
+  if (settings.bearerToken === demoStore.bearerToken) {
+    problems.push("EXPO_PUBLIC_BEARER_TOKEN is the sample store's token");
+  }
+  if (!isAbsoluteHttps(settings.apiBaseUrl)) {
+    problems.push(
+      `EXPO_PUBLIC_API_BASE_URL must be an absolute https address, not "${settings.apiBaseUrl}"`,
+    );
+  }
+  return problems;
+}
+
+/** The sample store's Android bundle that `npm test` compiles says so with this setting. */
+export const testBundleSetting = 'KERDANA_TEST_BUNDLE';
+
+/** Throws when a phone build for a store would carry settings that can't serve a store. */
+export function checkPhoneBuild(
+  settings: BuildSettings,
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): void {
+  if (env[testBundleSetting] === '1' || !buildsForAndroid(argv)) return;
+  const problems = phoneBuildProblems(settings);
+  if (problems.length === 0) return;
+  throw new Error(
+    [
+      "This Android build is for a store, but its build settings can't serve one:",
+      ...problems.map((problem) => `  - ${problem}`),
+      `Set the store's own values (see README), or ${testBundleSetting}=1 for the sample store's test bundle.`,
+    ].join('\n'),
+  );
+}
+
 function storeHost(webUrl: string): string[] {
   return /^https?:\/\//.test(webUrl) ? [new URL(webUrl).host] : [];
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
+  checkPhoneBuild(settings, process.argv, process.env);
   return {
     ...config,
     name: settings.storeName,
