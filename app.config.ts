@@ -12,6 +12,8 @@ function setting(name: string, fallback: string): string {
 export type BuildSettings = {
   storeId: string;
   apiBaseUrl: string;
+  /** Where the web build reads its remote configuration; a relative address is the page's origin. */
+  remoteConfigUrl: string;
   pushAppId: string;
   storeName: string;
   storeWebUrl: string;
@@ -30,6 +32,7 @@ export function readBuildSettings(): BuildSettings {
   return {
     storeId: setting('STORE_ID', demoStore.storeId),
     apiBaseUrl: base.endsWith('/') ? base : `${base}/`,
+    remoteConfigUrl: setting('REMOTE_CONFIG_URL', demoStore.remoteConfigUrl),
     pushAppId: setting('PUSH_APP_ID', demoStore.pushAppId),
     storeName: setting('STORE_NAME', demoStore.storeName),
     storeWebUrl: setting('STORE_WEB_URL', demoStore.storeWebUrl),

@@ -8,8 +8,16 @@ import { buildWebApp } from './web_build';
 jest.setTimeout(240_000);
 
 const stores = [
-  { EXPO_PUBLIC_STORE_ID: '5551', EXPO_PUBLIC_API_BASE_URL: 'https://one.example/api/' },
-  { EXPO_PUBLIC_STORE_ID: '7772', EXPO_PUBLIC_API_BASE_URL: 'https://two.example/api/' },
+  {
+    EXPO_PUBLIC_STORE_ID: '5551',
+    EXPO_PUBLIC_API_BASE_URL: 'https://one.example/api/',
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: 'https://one.example/remote-config.json',
+  },
+  {
+    EXPO_PUBLIC_STORE_ID: '7772',
+    EXPO_PUBLIC_API_BASE_URL: 'https://two.example/api/',
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: 'https://two.example/remote-config.json',
+  },
 ];
 
 let scratch: string;
@@ -41,7 +49,9 @@ test('each of two builds in a row carries the settings of its own environment', 
     const own = stores[index];
     const other = stores[1 - index];
     expect(new Set(storeIdsIn(bundle))).toEqual(new Set([own.EXPO_PUBLIC_STORE_ID]));
-    expect(bundle).toContain(own.EXPO_PUBLIC_API_BASE_URL);
-    expect(bundle).not.toContain(other.EXPO_PUBLIC_API_BASE_URL);
+    for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_REMOTE_CONFIG_URL'] as const) {
+      expect(bundle).toContain(own[name]);
+      expect(bundle).not.toContain(other[name]);
+    }
   });
 });
