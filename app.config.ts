@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import demoStore from './demo/store_config.json';
 
@@ -110,6 +111,46 @@ export function checkPhoneBuild(
   );
 }
 
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+/** The link schemes the app hands to the system (store links, WhatsApp, calls, mail, messages). */
+export const openedSchemes = ['https', 'whatsapp', 'tel', 'mailto', 'sms'] as const;
+
+const viewAction = 'android.intent.action.VIEW';
+
+function declares(manifest: Manifest, scheme: string): boolean {
+  return (manifest.manifest.queries ?? []).some((query) =>
+    (query.intent ?? []).some(
+      (intent) =>
+        (intent.action ?? []).some((action) => action.$['android:name'] === viewAction) &&
+        (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme),
+    ),
+  );
+}
+
+/**
+ * Android 11 and later answer "can this link be opened" only for schemes the manifest declares
+ * among its queries: each scheme not declared yet gets a view intent of its own.
+ */
+export function addLinkQueries(manifest: Manifest, schemes: readonly string[]): Manifest {
+  const missing = schemes.filter((scheme) => !declares(manifest, scheme));
+  if (missing.length === 0) return manifest;
+  const intents = missing.map((scheme) => ({
+    action: [{ $: { 'android:name': viewAction } }],
+    data: [{ $: { 'android:scheme': scheme } }],
+  }));
+  const [first = {}, ...rest] = manifest.manifest.queries ?? [];
+  const queries = [{ ...first, intent: [...(first.intent ?? []), ...intents] }, ...rest];
+  return { ...manifest, manifest: { ...manifest.manifest, queries } };
+}
+
+/** Declares the schemes the app opens among the Android manifest's queries. */
+export const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    modConfig.modResults = addLinkQueries(modConfig.modResults, openedSchemes);
+    return modConfig;
+  });
+
 function storeHost(webUrl: string): string[] {
   return /^https?:\/\//.test(webUrl) ? [new URL(webUrl).host] : [];
 }
@@ -117,7 +158,7 @@ function storeHost(webUrl: string): string[] {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
   checkPhoneBuild(settings, process.argv, process.env);
-  return {
+  return withLinkQueries({
     ...config,
     name: settings.storeName,
     slug: 'kerdana-storefront',
@@ -127,6 +168,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     android: {
       package: setting('ANDROID_PACKAGE', 'com.kerdana.storefront'),
+      // Libraries ask for these; nothing in the app draws over others or reads shared storage.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       googleServicesFile: process.env.GOOGLE_SERVICES_FILE ?? './google-services.json',
       // Store links open the app; the stand-in's relative address has no host to claim.
       intentFilters: storeHost(settings.storeWebUrl).map((host) => ({
@@ -147,5 +194,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
     ],
     extra: { buildSettings: settings },
-  };
+  });
 };

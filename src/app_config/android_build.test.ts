@@ -1,4 +1,12 @@
-import { buildsForAndroid, checkPhoneBuild, readBuildSettings } from '../../app.config';
+import type { AndroidConfig, ExportedConfig } from 'expo/config-plugins';
+
+import appConfig, {
+  addLinkQueries,
+  buildsForAndroid,
+  checkPhoneBuild,
+  openedSchemes,
+  readBuildSettings,
+} from '../../app.config';
 
 const expo = (...args: string[]) => ['/usr/bin/node', '/app/node_modules/.bin/expo', ...args];
 
@@ -53,5 +61,49 @@ describe('a phone build for a store', () => {
       checkPhoneBuild(sample, androidExport, { KERDANA_TEST_BUNDLE: '1' }),
     ).not.toThrow();
     expect(() => checkPhoneBuild(sample, androidExport, {})).toThrow('KERDANA_TEST_BUNDLE=1');
+  });
+});
+
+describe('the Android manifest', () => {
+  // What prebuild starts from: its template declares https links only.
+  const template: AndroidConfig.Manifest.AndroidManifest = {
+    manifest: {
+      $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+      queries: [
+        {
+          intent: [
+            {
+              action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+              category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+              data: [{ $: { 'android:scheme': 'https' } }],
+            },
+          ],
+        },
+      ],
+    },
+  };
+  const schemesOf = (manifest: AndroidConfig.Manifest.AndroidManifest) =>
+    manifest.manifest.queries.flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) =>
+        (intent.data ?? []).map((d) => d.$['android:scheme']),
+      ),
+    );
+
+  test('declares every scheme the app opens among its queries, each once', () => {
+    const declared = addLinkQueries(template, openedSchemes);
+    expect(schemesOf(declared)).toEqual(['https', 'whatsapp', 'tel', 'mailto', 'sms']);
+    expect(declared.manifest.queries).toHaveLength(1);
+    expect(declared.manifest.queries[0].intent?.[0]).toBe(template.manifest.queries[0].intent?.[0]);
+    expect(addLinkQueries(declared, openedSchemes)).toBe(declared);
+  });
+
+  test('blocks the permissions libraries ask for that the app never uses', () => {
+    const config: ExportedConfig = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.android?.blockedPermissions).toEqual([
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+    expect(config.mods?.android?.manifest).toEqual(expect.any(Function));
   });
 });
