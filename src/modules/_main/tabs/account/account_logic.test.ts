@@ -1,10 +1,10 @@
+import { recordMessageBars } from '../../../../../test/support/message_bars';
+import { installStandInBed } from '../../../../../test/support/stand_in_bed';
 import { Binding } from '../../../../binding/binding';
 import { ApiRequests } from '../../../../data/remote/api_requests';
-import { installStandInBed } from '../../../../data/remote/stand_in_bed';
 import { PrefManger } from '../../../../data/shared_preferences/pref_manger';
 import { initTranslations } from '../../../../localization/i18n';
 import { registry } from '../../../../platform/registry';
-import { recordMessageBars } from '../../../../utils/error_handler/test_support';
 import { AccountLogic } from './account_logic';
 
 // The account controller's start step against the stand-in over real HTTP.
