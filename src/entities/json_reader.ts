@@ -7,7 +7,7 @@
 // - lists are null when their key is missing or null, and keep the array order;
 // - side effects of a reading (app-wide flags) run only once the outermost reading succeeded.
 
-import { checkDouble, checkDoubleNullable } from '../utils/functions';
+import { checkDouble, checkDoubleNullable } from './json_number';
 
 /** The JSON type of a value, as error messages name it. */
 export type JsonKind =
