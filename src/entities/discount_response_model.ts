@@ -91,6 +91,7 @@ export class DiscountResponseModel {
 function readTolerantly<T>(f: JsonFields, value: JsonValue, reader: RecordReader<T>): T[] | null {
   if (value.isNull) return null;
   const read: T[] = [];
+  if (!Array.isArray(value.raw)) return read;
   f.caught(
     () => value.list((item) => read.push(item.requiredRecord(reader))),
     () => null,

@@ -12,6 +12,7 @@ import { CategoryModel, ProductsCategories } from './category_model';
 import { FaqsStoreFeaturesModel } from './faq_model';
 import { Brands, FeaturedProducts, Items } from './home_section_items';
 import {
+  jsonKind,
   readJson,
   recordReader,
   type JsonFields,
@@ -218,10 +219,13 @@ export class Settings {
 const steps: Record<SettingsStep, (s: Settings, f: JsonFields) => void> = {
   productsCategories(s, f) {
     const key = isTheme(announcementLinksThemeUuid) ? 'category' : 'products';
-    // A shape that does not fit keeps the tabs read so far.
+    const products = f.get('products');
+    // Only a list holds tabs (a section's "products" is an object); a shape that does not fit
+    // keeps the tabs read so far.
+    if (!Array.isArray(products.raw)) return;
     f.caught(
       () =>
-        f.get('products').list((item) => {
+        products.list((item) => {
           const tab = { category: item.fields().get(key).any() };
           s.productsCategories.push(readJson(tab, ProductsCategories.reader));
         }, isNull),
@@ -370,18 +374,27 @@ function sectionOrEntries(
   value: JsonValue,
   elementKey: string,
 ): FeaturedProducts | null {
-  return f.caught(
-    () => value.requiredRecord(FeaturedProducts.reader),
-    () =>
-      f.caught(
-        () =>
-          assembledSection(
-            s.title,
-            value.list((item) => item.fields().get(elementKey).any()),
-          ),
-        () => null,
-      ),
-  );
+  const entries = () =>
+    // Entries are the objects of a list; any other shape leaves the slot empty.
+    isListOfObjects(value)
+      ? f.caught(
+          () =>
+            assembledSection(
+              s.title,
+              value.list((item) => item.fields().get(elementKey).any()),
+            ),
+          () => null,
+        )
+      : null;
+  // Only an object can be a section; anything else goes straight to the entries.
+  if (value.kind !== 'object') return entries();
+  return f.caught(() => value.requiredRecord(FeaturedProducts.reader), entries);
+}
+
+/** Null, or an array of objects only. */
+function isListOfObjects(value: JsonValue): boolean {
+  const raw = value.raw;
+  return value.isNull || (Array.isArray(raw) && raw.every((entry) => jsonKind(entry) === 'object'));
 }
 
 /** One module of a theme file: a section instance with the settings the store owner gave it. */
