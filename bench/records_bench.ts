@@ -18,7 +18,7 @@ import { setDebugLogSink } from '../src/utils/debug_log';
 type Json = Record<string, unknown>;
 
 /** Rounds of one parse batch and one read batch each; the order inside a round alternates. */
-const ROUNDS = 40;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 40);
 /** About how long one batch runs. */
 const BATCH_MS = 25;
 /** Batches before the measured ones, so the engine has compiled both sides. */
