@@ -1,6 +1,9 @@
 // How fast the records read the replies that matter most, against `JSON.parse` of the same body.
 // Run with `npm run bench`. Parsing and reading are timed in alternating batches within one run,
 // so whatever the machine does at the moment weighs on both; the ratio is what to compare.
+// BENCH_ROUNDS=120 npm run bench runs more rounds, for a busy machine. Under jest every lookup
+// of a global (Number, Object, String, ...) costs far more than in the app, so code on the
+// reading path that calls built-ins per key shows here slower than it is on a phone.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';

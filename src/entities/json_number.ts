@@ -1,6 +1,7 @@
 // Number reading of decoded JSON. It sits with the records, which read every number through it;
 // the shared helpers re-export it under their own names.
 
+// A module-level copy: a global lookup per number costs more than a local one.
 const { isFinite } = Number;
 
 /** Any decoded JSON value as a number: a JSON number stays; anything else (text too) is 0. */

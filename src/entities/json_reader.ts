@@ -9,6 +9,8 @@
 
 import { checkDouble, checkDoubleNullable } from './json_number';
 
+// Module-level copies of the built-ins the checks call for every key: a global lookup costs more
+// than a local one on any engine, and far more inside the test runner's context.
 const { isArray } = Array;
 const { isFinite, isInteger } = Number;
 const { getPrototypeOf, prototype: objectPrototype } = Object;
