@@ -9,7 +9,9 @@ import type { Reply, UploadedFile } from './router';
 import { apiRouter } from './routes';
 import { serveWebBuild } from './static_files';
 import { demoStore, type DemoStore } from './store_config';
+import { chatPageReply } from './chat_pages';
 import { isStoreKind, storeKinds, type StoreKind } from './store_kinds';
+import { readStoreOptions, type StoreOptions } from './store_options';
 import { StandInState } from './store_state';
 import { requestLanguage } from './texts';
 
@@ -60,6 +62,8 @@ export type StandIn = {
   setRemoteConfig(values: Record<string, string>): void;
   /** Runs the sample store as another kind of store from the next settings request on. */
   setStoreKind(kind: StoreKind): void;
+  /** Changes the given store options (city filter, chat services) from the next request on. */
+  setStoreOptions(options: Partial<StoreOptions>): void;
   store: DemoStore;
   /** What the platform keeps: carts by session, customers, slips, reviews... */
   state: StandInState;
@@ -310,6 +314,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         state.storeKind = kind;
         sendReply(res, { status: 204 });
       }
+    } else if (pathname === '/__demo/store-options' && req.method === 'POST') {
+      const decoded = await decodeBody(await readBody(req), 'application/json');
+      const options = readStoreOptions(decoded.body, state.storeOptions);
+      if (typeof options === 'string') sendReply(res, { status: 400, body: options });
+      else {
+        state.storeOptions = options;
+        sendReply(res, { status: 204 });
+      }
     } else if (pathname.startsWith('/__demo/uploads/') && req.method === 'GET') {
       const file = state.uploads.get(pathname.slice('/__demo/uploads/'.length));
       if (file === undefined) sendReply(res, { status: 404, body: 'no such upload' });
@@ -335,7 +347,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } else if (url.pathname.startsWith('/__demo/')) {
       await handleControl(req, res, url.pathname);
     } else if (!(await injectFailure(url.pathname, req, res))) {
-      await serveWebBuild(req, res, webRoot, url.pathname);
+      const page = chatPageReply(url.pathname, store.storeWebUrl, state.storeOptions.chats);
+      if (page !== null) sendReply(res, page);
+      else await serveWebBuild(req, res, webRoot, url.pathname);
     }
   }
 
@@ -374,6 +388,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     setStoreKind: (kind) => {
       state.storeKind = kind;
+    },
+    setStoreOptions: (options) => {
+      state.storeOptions = { ...state.storeOptions, ...options };
     },
     close: () =>
       new Promise<void>((closed) => {

@@ -4,6 +4,7 @@ import { readFixture, readLocalFixture } from '../fixtures';
 import { invalidInput, platformError, success } from '../platform_errors';
 import type { Reply, RouteContext, Router } from '../router';
 import { storeThemeIds, storefrontThemeOf } from '../store_kinds';
+import { applyStoreOptions } from '../store_options';
 import type { StandInState } from '../store_state';
 import { say } from '../texts';
 import { field } from './helpers';
@@ -41,6 +42,7 @@ function layoutSetting(ctx: RouteContext, state: StandInState): Reply {
   const reply = readLocalFixture('layout_setting', ctx.language) as { payload: { settings: Json } };
   const { settings } = reply.payload;
   settings.storefront_theme = storefrontThemeOf(state.storeKind, settings.storefront_theme as Json);
+  applyStoreOptions(settings, state.storeOptions);
   return { status: 200, body: reply };
 }
 
