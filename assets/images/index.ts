@@ -3,11 +3,13 @@
 import type { Drawing } from './drawing';
 import { hotIcon, whatsappIcon } from './icons';
 import { logo } from './logo';
+import { deliveryIcon } from './panel_icons';
 import { applePayLogo, tabbyLogo, tamaraLogo } from './payment_logos';
 
 export type { Drawing } from './drawing';
 export { forwardArrowIcon, hotIcon, locationPinIcon, whatsappIcon } from './icons';
 export { logo } from './logo';
+export { arrowDownIcon, deliveryIcon, dropDownIcon } from './panel_icons';
 export { applePayLogo, tabbyLogo, tamaraLogo } from './payment_logos';
 
 export const assetImages: Readonly<Record<string, Drawing>> = {
@@ -17,6 +19,7 @@ export const assetImages: Readonly<Record<string, Drawing>> = {
   'assets/images/icon_apple_pay.png': applePayLogo,
   'assets/images/icon_whatsapp.png': whatsappIcon,
   'assets/images/icon_hot.svg': hotIcon,
+  'assets/images/icon_delivery.png': deliveryIcon,
 };
 
 /** The picture of an asset path; null for a path the app has no picture for. */
