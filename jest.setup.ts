@@ -13,3 +13,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The flash list measures nothing under jest: its own setup gives it a window to lay out in.
+require('@shopify/flash-list/jestSetup');

@@ -13,6 +13,7 @@ import {
   offersMenuThemeUuid,
 } from '../app_config/theme';
 import { tr } from '../localization/i18n';
+import { navigation } from '../platform/navigation';
 import { overlay } from '../platform/overlay';
 import { registry } from '../platform/registry';
 import { services } from '../services/container';
@@ -229,4 +230,17 @@ export async function getCustomerIP(): Promise<string | null> {
     debugLog('device address unavailable =>', error);
     return null;
   }
+}
+
+/**
+ * The app's link router, in its first form: a path of one of the named routes opens it; any
+ * other link is only logged.
+ */
+export async function goToLink(
+  link: string | null | undefined,
+  _flags: { whenLaunchApp?: boolean; withoutBack?: boolean } = {},
+): Promise<void> {
+  debugLog('link =>', link);
+  if (link === null || link === undefined || link === '') return;
+  await navigation.pushNamed(link);
 }

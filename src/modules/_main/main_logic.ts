@@ -28,4 +28,18 @@ export class MainLogic extends Controller {
   isCategoriesLoading = false;
   isHomeLoading = false;
   showAnnouncementBar = true;
+
+  // Stand-ins for the hub's and the shell's operations that the tabs call, until those land.
+
+  /** The home tab's pull-to-refresh. */
+  async refreshData(): Promise<void> {}
+
+  /** Reloads the categories: the categories tab's pull-to-refresh. */
+  async getCategories(): Promise<void> {}
+
+  goToFacebook(_handles: { facebook?: string | null } = {}): void {}
+  goToInstagram(_handles: { instagram?: string | null } = {}): void {}
+  goToSnapchat(_handles: { snapchat?: string | null } = {}): void {}
+  goToTwitter(_handles: { twitter?: string | null } = {}): void {}
+  goToTiktok(_handles: { tiktok?: string | null } = {}): void {}
 }
