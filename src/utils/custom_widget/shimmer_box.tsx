@@ -29,6 +29,7 @@ export function ShimmerBox({ height, width = '100%', radius = 0 }: ShimmerBoxPro
 
   return (
     <Animated.View
+      accessible
       accessibilityRole="progressbar"
       style={[
         styles.box,
