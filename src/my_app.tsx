@@ -11,6 +11,7 @@ import { buildSettings } from './app_config/build_settings';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
+import { TabHost } from './modules/_main/tabs/tab_host';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
@@ -20,10 +21,11 @@ import { DismissKeyboard } from './utils/dismiss_keyboard';
 /** The app's two open font families; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
 
-const AppNavigator = createAppNavigator({
+const AppNavigator = createAppNavigator<'Splash' | 'Main'>({
   initialRouteName: 'Splash',
   screens: {
     Splash: SplashPage,
+    Main: TabHost,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
   },

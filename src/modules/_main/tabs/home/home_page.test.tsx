@@ -29,7 +29,9 @@ const renderHome = () => renderOnStack(() => <HomePage appEvents={registry.find(
 const shownSections = () =>
   screen
     .queryAllByTestId(/^home-section:/)
-    .map(({ props }) => String(props.testID).replace('home-section:', ''));
+    .map(({ props }) => String(props.testID).split(':'))
+    .sort(([, a], [, b]) => Number(a) - Number(b))
+    .map(([, , kind]) => kind);
 
 function landingStore(changes: Json = {}, language: Language = 'ar') {
   themeState.isNewTheme = false;
@@ -195,7 +197,7 @@ describe('the promotion block', () => {
     await renderHome();
     expect(screen.queryByTestId('home-promotion')).toBeNull();
     expect(
-      within(screen.getByTestId('home-section:Promotion')).getByRole('progressbar'),
+      within(screen.getByTestId(/^home-section:\d+:Promotion$/)).getByRole('progressbar'),
     ).toBeOnTheScreen();
   });
 });

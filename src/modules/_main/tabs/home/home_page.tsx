@@ -34,7 +34,7 @@ function HomeSections({
     <FlashList
       testID="home-sections"
       data={sections}
-      renderItem={({ item }) => <HomeSectionView section={item} />}
+      renderItem={({ item, index }) => <HomeSectionView section={item} index={index} />}
       keyExtractor={(item, index) => `${index}:${item.kind}`}
       getItemType={(item) => item.kind}
       refreshControl={refresh}

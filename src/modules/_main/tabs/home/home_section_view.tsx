@@ -62,10 +62,17 @@ const sectionViews: { [K in SectionKind]: ComponentType<SectionArguments[K]> } =
 };
 
 /** One section of the home tab, drawn by its component with its arguments. */
-export function HomeSectionView<K extends SectionKind>({ section }: { section: SectionOf<K> }) {
+export function HomeSectionView<K extends SectionKind>({
+  section,
+  index,
+}: {
+  section: SectionOf<K>;
+  /** Its place in the tab, which the recycling list need not keep in its own order of views. */
+  index: number;
+}) {
   const Section: ComponentType<SectionArguments[K]> = sectionViews[section.kind];
   return (
-    <View testID={`home-section:${section.kind}`}>
+    <View testID={`home-section:${index}:${section.kind}`}>
       <Section {...section.args} />
     </View>
   );
