@@ -15,30 +15,8 @@ export const addToCartIcon: Drawing = {
 </svg>`,
 };
 
-/** A filled heart. */
-export const heartIcon: Drawing = {
-  width: 24,
-  height: 24,
-  xml: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
-  <path fill="currentColor" d="M12 20.6 10.7 19.4C6 15.2 3 12.5 3 9.1 3 6.3 5.2 4.2 7.9 4.2c1.6 0 3.1.7 4.1 1.9 1-1.2 2.5-1.9 4.1-1.9 2.7 0 4.9 2.1 4.9 4.9 0 3.4-3 6.1-7.7 10.3L12 20.6Z"/>
-</svg>`,
-};
-
-/** A wireless signal crossed out. */
-export const wifiOffIcon: Drawing = {
-  width: 24,
-  height: 24,
-  xml: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
-  <g fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">
-    <path d="M2 8.8a15 15 0 0 1 20 0M5.2 12.2a10.5 10.5 0 0 1 13.6 0M8.5 15.6a5.6 5.6 0 0 1 7 0"/>
-    <path d="M3.5 3.5l17 17"/>
-  </g>
-  <circle cx="12" cy="19" r="1.5" fill="currentColor"/>
-</svg>`,
-};
-
 /** Four category tiles, for the empty categories tab. */
-export const categoriesIcon: Drawing = {
+export const emptyCategoriesIcon: Drawing = {
   width: 120,
   height: 120,
   xml: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 48 48">

@@ -3,7 +3,7 @@
 import type { Drawing } from './drawing';
 import {
   addToCartIcon,
-  categoriesIcon,
+  emptyCategoriesIcon,
   facebookIcon,
   instagramIcon,
   snapchatIcon,
@@ -17,18 +17,17 @@ import { applePayLogo, tabbyLogo, tamaraLogo } from './payment_logos';
 export type { Drawing } from './drawing';
 export {
   addToCartIcon,
-  categoriesIcon,
+  emptyCategoriesIcon,
   facebookIcon,
-  heartIcon,
   instagramIcon,
   snapchatIcon,
   tiktokIcon,
   twitterIcon,
-  wifiOffIcon,
 } from './home_icons';
 export { forwardArrowIcon, hotIcon, locationPinIcon, whatsappIcon } from './icons';
 export { logo } from './logo';
 export { applePayLogo, tabbyLogo, tamaraLogo } from './payment_logos';
+export * from './shell_icons';
 
 export const assetImages: Readonly<Record<string, Drawing>> = {
   'assets/images/logo.png': logo,
@@ -38,7 +37,7 @@ export const assetImages: Readonly<Record<string, Drawing>> = {
   'assets/images/icon_whatsapp.png': whatsappIcon,
   'assets/images/icon_hot.svg': hotIcon,
   'assets/images/icon_add_to_cart.png': addToCartIcon,
-  'assets/images/icon_categories.png': categoriesIcon,
+  'assets/images/icon_categories.png': emptyCategoriesIcon,
   'assets/images/icon_tiktok.png': tiktokIcon,
   'assets/images/icon_twitter.png': twitterIcon,
   'assets/images/icon_snapchat.png': snapchatIcon,

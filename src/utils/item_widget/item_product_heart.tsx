@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { heartIcon } from '../../../assets/images';
+import { favoriteIcon } from '../../../assets/images';
 import { Color } from '../../colors/color';
 import { HiveController } from '../../data/hive/hive_controller';
 import { WishlistModel } from '../../data/hive/wishlist/wishlist_model';
@@ -101,7 +101,7 @@ function HeartAnimation({
         />
       ))}
       <Animated.View style={{ transform: [{ scale: pop }] }}>
-        <AssetDrawing drawing={heartIcon} width={size * 0.3} color={saleRed.style} />
+        <AssetDrawing drawing={favoriteIcon} width={size * 0.3} color={saleRed.style} />
       </Animated.View>
     </View>
   );
@@ -173,7 +173,7 @@ export function ItemProductHeart({ product }: { product: ProductDetailsModel }) 
           <HeartAnimation size={target} onLoaded={onAnimationLoaded} />
         ) : (
           <AssetDrawing
-            drawing={heartIcon}
+            drawing={favoriteIcon}
             width={scale.width(20)}
             color={(inWishlist ? saleRed : grey400).style}
           />

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { categoriesIcon } from '../../../../../assets/images';
+import { emptyCategoriesIcon, wifiOffIcon } from '../../../../../assets/images';
 import { Color } from '../../../../colors/color';
 import type { CategoryModel } from '../../../../entities/category_model';
 import { useTr } from '../../../../localization/i18n';
@@ -12,7 +12,6 @@ import { AssetDrawing } from '../../../../utils/custom_widget/asset_drawing';
 import { CustomProgressIndicator } from '../../../../utils/custom_widget/custom_progress_indicator';
 import { CustomText } from '../../../../utils/custom_widget/custom_text';
 import { ItemCategory } from '../../../../utils/item_widget/item_category';
-import { OfflineNotice } from '../../../no_internet/no_internet_connection_screen';
 import { MainLogic } from '../../main_logic';
 import { AvailabilityBarWidget } from '../../widgets/availability_bar_widget';
 import { CategoriesLogic } from './categories_logic';
@@ -29,14 +28,16 @@ function EmptyCategories({ isConnected }: { isConnected: boolean }) {
   return (
     <View style={[styles.empty, { height: scale.height(600) }]} testID="categories-empty">
       {isConnected ? (
-        <>
-          <AssetDrawing drawing={categoriesIcon} />
-          <View style={styles.gap} />
-          <CustomText text={tr('نعتذر، لا يوجد تصنيفات حاليا')} color={grey} textAlign="center" />
-        </>
+        <AssetDrawing drawing={emptyCategoriesIcon} />
       ) : (
-        <OfflineNotice />
+        <AssetDrawing drawing={wifiOffIcon} width={60} color={grey.style} />
       )}
+      <View style={styles.gap} />
+      <CustomText
+        text={tr(isConnected ? 'نعتذر، لا يوجد تصنيفات حاليا' : 'يرجى التأكد من اتصالك بالإنترنت')}
+        color={grey}
+        textAlign="center"
+      />
     </View>
   );
 }

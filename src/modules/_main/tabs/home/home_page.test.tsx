@@ -68,7 +68,7 @@ describe('what the tab shows', () => {
     themeStore();
     await renderHome();
     expect(screen.getByTestId('category-details-page')).toHaveTextContent('*');
-    expect(screen.queryByTestId('no-internet-connection')).toBeNull();
+    expect(screen.queryByTestId('no-internet-connection-screen')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
 
@@ -77,7 +77,7 @@ describe('what the tab shows', () => {
     themeStore();
     hub().isConnected = false;
     await renderHome();
-    expect(screen.getByTestId('no-internet-connection')).toBeOnTheScreen();
+    expect(screen.getByTestId('no-internet-connection-screen')).toBeOnTheScreen();
     expect(shownSections()).toEqual([]);
     await pullToRefresh();
     expect(refresh).toHaveBeenCalledTimes(1);

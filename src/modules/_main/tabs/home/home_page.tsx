@@ -7,7 +7,7 @@ import { themeState } from '../../../../app_config/theme';
 import { useController, useUpdate } from '../../../../platform';
 import type { AppEvents } from '../../../../services/app_events';
 import { CategoryDetailsPage } from '../../../category_details/category_details_page';
-import { NoInternetConnectionScreen } from '../../../no_internet/no_internet_connection_screen';
+import { NoInternetConnectionScreen } from '../../../no_Internet_connection_screen/no_internet_connection_screen';
 import { MainLogic } from '../../main_logic';
 import { HomeLogic } from './home_logic';
 import { HomeSectionView } from './home_section_view';
