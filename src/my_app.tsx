@@ -8,26 +8,35 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { appState } from './app_config/app_state';
 import { appTheme } from './app_config/app_theme';
 import { buildSettings } from './app_config/build_settings';
+import { navigation } from './app_routes';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
 import { TabHost } from './modules/_main/tabs/tab_host';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
+import { RouteIdView } from './modules/route_id_view';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
 
+// The sign-in screen's route until the sign-in screen itself lands.
+function LoginStandIn() {
+  return <RouteIdView testID="login-page" id="" />;
+}
+
 /** The app's two open font families; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
 
-const AppNavigator = createAppNavigator<'Splash' | 'Main'>({
+const AppNavigator = createAppNavigator({
+  navigation,
   initialRouteName: 'Splash',
   screens: {
     Splash: SplashPage,
     Main: TabHost,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
+    Login: LoginStandIn,
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { CategoryModel } from '../../entities/category_model';
-import { installTabTestBed, renderOnStack, stack } from '../../modules/_main/tabs/tab_test_bed';
+import { installTabTestBed, renderOnStack, stack } from '../../../test/support/tab_bed';
 import * as functions from '../functions';
 import { ItemCategory } from './item_category';
 import { ItemHomeCategory } from './item_home_category';

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../colors/color';
 import type { CategoryModel } from '../../entities/category_model';
-import { navigation, useScale } from '../../platform';
+import { navigation } from '../../app_routes';
+import { useScale } from '../../platform';
 import { CustomImage } from '../custom_widget/custom_image';
 import { CustomText } from '../custom_widget/custom_text';
 

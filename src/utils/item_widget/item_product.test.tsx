@@ -13,11 +13,11 @@ import {
   renderOnStack,
   sampleSettings,
   stack,
-} from '../../modules/_main/tabs/tab_test_bed';
+} from '../../../test/support/tab_bed';
 import { registry, scaleWidth } from '../../platform';
-import { startIn } from '../custom_widget/test_support';
+import { startIn } from '../../../test/support/components';
 import { ItemProduct, type ItemProductProps } from './item_product';
-import { loginRoute, wishlistRecordOf } from './item_product_heart';
+import { wishlistRecordOf } from './item_product_heart';
 
 const bed = installTabTestBed();
 
@@ -165,7 +165,7 @@ describe('the heart', () => {
   it('sends a guest to sign in and leaves the heart empty', async () => {
     await card(productJson(simple));
     fireEvent.press(screen.getByLabelText('المفضلة'));
-    await waitFor(() => expect(stack().map(({ name }) => name)).toEqual(['Tab', loginRoute]));
+    await waitFor(() => expect(stack().map(({ name }) => name)).toEqual(['Splash', 'Login']));
     expect(HiveController.getWishlist.length).toBe(0);
     const heart = screen.getByLabelText('المفضلة', { includeHiddenElements: true });
     expect(heart).not.toBeSelected();

@@ -8,7 +8,8 @@ import { WishlistModel } from '../../data/hive/wishlist/wishlist_model';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import type { ProductDetailsModel } from '../../entities/product_details_model';
 import { useTr } from '../../localization/i18n';
-import { navigation, useController, useScale } from '../../platform';
+import { navigation } from '../../app_routes';
+import { useController, useScale } from '../../platform';
 import { AppEvents } from '../../services/app_events';
 import { AssetDrawing } from '../custom_widget/asset_drawing';
 import { debugLog } from '../debug_log';
@@ -16,9 +17,6 @@ import { debugLog } from '../debug_log';
 export const saleRed = new Color(0xffea443c);
 const grey50 = new Color(0xfffafafa);
 const grey400 = new Color(0xffbdbdbd);
-
-/** The sign-in screen's route. */
-export const loginRoute = 'LoginPage';
 
 /** How long the heart's animation runs; the card shows it for this less 1.5 s. */
 export const heartAnimationMs = 2500;
@@ -132,7 +130,7 @@ export function ItemProductHeart({ product }: { product: ProductDetailsModel }) 
   const onPress = async () => {
     if (!(await prefManger.getIsLogin())) {
       // The answer is not read: the product is not added after a sign-in.
-      void navigation.push(loginRoute);
+      void navigation.push('Login');
       return;
     }
     void appEvents.logAddToWishlist(product.name, product.id, product.price);

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { homeBackgroundColor } from '../../../colors/colors';
-import { navigation, registry, useController, useUpdate } from '../../../platform';
+import { navigation } from '../../../app_routes';
+import { registry, useController, useUpdate } from '../../../platform';
 import { exposeDevHook } from '../../../utils/dev_hooks';
 import { MainLogic } from '../main_logic';
 import { CategoriesPage } from './categories/categories_page';

@@ -5,10 +5,10 @@ import { readLocalFixture, type Language } from '../../../../../demo/fixtures';
 import { CategoryModel } from '../../../../entities/category_model';
 import { readJsonList } from '../../../../entities/json_reader';
 import { registry } from '../../../../platform';
-import { bothLanguages, startIn } from '../../../../utils/custom_widget/test_support';
+import { bothLanguages, startIn } from '../../../../../test/support/components';
 import { ItemCategory } from '../../../../utils/item_widget/item_category';
 import { AvailabilityBarWidget } from '../../widgets/availability_bar_widget';
-import { hub, installTabTestBed, renderOnStack, stack } from '../tab_test_bed';
+import { hub, installTabTestBed, renderOnStack, stack } from '../../../../../test/support/tab_bed';
 import { CategoriesLogic } from './categories_logic';
 import { CategoriesPage } from './categories_page';
 

@@ -8,9 +8,9 @@ import {
   themeState,
 } from '../../../../app_config/theme';
 import { HomeScreenNewThemeModel } from '../../../../entities/home_screen_new_theme_model';
-import { freshAppStateEachTest } from '../../../../entities/test_support';
+import { freshAppStateEachTest } from '../../../../../test/support/records';
 import { tr } from '../../../../localization/i18n';
-import { startIn } from '../../../../utils/custom_widget/test_support';
+import { startIn } from '../../../../../test/support/components';
 import { displayOrderModule } from './display_order';
 import type { HomeSection } from './home_sections';
 

@@ -3,7 +3,7 @@ import { themeState } from '../../../../app_config/theme';
 import { HomeScreenNewThemeModel } from '../../../../entities/home_screen_new_theme_model';
 import { SettingModel } from '../../../../entities/setting_model';
 import { registry } from '../../../../platform';
-import { hub, installTabTestBed, sampleSettings } from '../tab_test_bed';
+import { hub, installTabTestBed, sampleSettings } from '../../../../../test/support/tab_bed';
 import { announcementBarId, HomeLogic } from './home_logic';
 
 installTabTestBed();

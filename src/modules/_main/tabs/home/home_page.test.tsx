@@ -8,9 +8,9 @@ import { HomeScreenModel, Slider, Testimonials } from '../../../../entities/home
 import { HomeScreenNewThemeModel } from '../../../../entities/home_screen_new_theme_model';
 import { registry } from '../../../../platform';
 import { AppEvents } from '../../../../services/app_events';
-import { bothLanguages, startIn } from '../../../../utils/custom_widget/test_support';
+import { bothLanguages, startIn } from '../../../../../test/support/components';
 import * as functions from '../../../../utils/functions';
-import { hub, installTabTestBed, renderOnStack } from '../tab_test_bed';
+import { hub, installTabTestBed, renderOnStack } from '../../../../../test/support/tab_bed';
 import { HomeLogic } from './home_logic';
 import { HomePage } from './home_page';
 

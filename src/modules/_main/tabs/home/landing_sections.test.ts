@@ -1,7 +1,7 @@
 import { readLocalFixture } from '../../../../../demo/fixtures';
 import { themeState } from '../../../../app_config/theme';
 import { HomeScreenModel, Slider, Testimonials } from '../../../../entities/home_screen_model';
-import { freshAppStateEachTest } from '../../../../entities/test_support';
+import { freshAppStateEachTest } from '../../../../../test/support/records';
 import type { HomeSection } from './home_sections';
 import { landingSections, type LandingInput } from './landing_sections';
 

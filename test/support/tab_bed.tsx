@@ -6,20 +6,22 @@ import axios, { type AxiosAdapter } from 'axios';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { readLocalFixture, type Language } from '../../../../demo/fixtures';
-import { Binding } from '../../../binding/binding';
-import { HiveController } from '../../../data/hive/hive_controller';
-import { ApiRequests } from '../../../data/remote/api_requests';
-import { PrefManger } from '../../../data/shared_preferences/pref_manger';
-import { installStandInBed, type StandInBed } from '../../../data/remote/stand_in_bed';
-import { SettingModel } from '../../../entities/setting_model';
-import { freshAppStateEachTest } from '../../../entities/test_support';
-import { navigationRef, registry, useRouteParams } from '../../../platform';
-import { renderAppNavigator, resetAppNavigator } from '../../../platform/navigation/test_harness';
-import { startIn } from '../../../utils/custom_widget/test_support';
-import { recordMessageBars, type ShownBar } from '../../../utils/error_handler/test_support';
-import { loginRoute } from '../../../utils/item_widget/item_product_heart';
-import { MainLogic } from '../main_logic';
+import { useRoute } from '@react-navigation/native';
+
+import { readLocalFixture, type Language } from '../../demo/fixtures';
+import { navigation } from '../../src/app_routes';
+import { Binding } from '../../src/binding/binding';
+import { HiveController } from '../../src/data/hive/hive_controller';
+import { ApiRequests } from '../../src/data/remote/api_requests';
+import { PrefManger } from '../../src/data/shared_preferences/pref_manger';
+import { SettingModel } from '../../src/entities/setting_model';
+import { MainLogic } from '../../src/modules/_main/main_logic';
+import { navigationRef, registry } from '../../src/platform';
+import { startIn } from './components';
+import { recordMessageBars, type ShownBar } from './message_bars';
+import { renderAppNavigator, resetAppNavigator } from './navigation';
+import { freshAppStateEachTest } from './records';
+import { installStandInBed, type StandInBed } from './stand_in_bed';
 
 export type TabTestBed = StandInBed & { readonly messages: ShownBar[] };
 
@@ -98,20 +100,22 @@ export function installTabTestBed(): TabTestBed {
 /** Where a screen the test opened shows its route and parameters. */
 function openedScreen(name: string) {
   function OpenedScreen() {
-    return <Text testID={`opened:${name}`}>{JSON.stringify(useRouteParams())}</Text>;
+    return <Text testID={`opened:${name}`}>{JSON.stringify(useRoute().params ?? {})}</Text>;
   }
   return OpenedScreen;
 }
 
-/** Draws `ui` as the first screen of the app's stack. */
+/** Draws `ui` as the first screen of the app's stack, the others standing in for their pages. */
 export async function renderOnStack(ui: () => ReactElement) {
-  const utils = await renderAppNavigator<'Tab' | typeof loginRoute>({
-    initialRouteName: 'Tab',
+  const utils = await renderAppNavigator({
+    navigation,
+    initialRouteName: 'Splash',
     screens: {
-      Tab: ui,
+      Splash: ui,
+      Main: openedScreen('Main'),
       ProductDetails: openedScreen('ProductDetails'),
       CategoryDetails: openedScreen('CategoryDetails'),
-      [loginRoute]: openedScreen(loginRoute),
+      Login: openedScreen('Login'),
     },
   });
   await act(() => Promise.resolve());
