@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { readLocalFixture } from '../../demo/fixtures';
 import type { StoreKind } from '../../demo/store_kinds';
+import type { HubSnapshot } from '../../src/modules/_main/hub_snapshot';
 import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
 
 // The home tab of each kind of sample store and the categories tab, in both languages. Until
@@ -103,10 +104,11 @@ async function openHome(ctx: E2eContext, language: Language): Promise<void> {
   }
   await page.goto(`${ctx.baseUrl}/`, { timeout: waitMs });
   await waitUntil('the hub to finish its start-up loads', async () => {
-    const hub = await page.evaluate(
-      () => (window as Hooks).__kerdana?.hub?.() as { loading: Record<string, boolean> } | null,
+    const hub = await page.evaluate(() => (window as Hooks).__kerdana?.hub?.() as HubSnapshot);
+    if (hub === null || hub === undefined || Object.values(hub.loading).some(Boolean)) return false;
+    return (
+      hub.storeName !== null && (hub.themeHome || hub.landingHome) && hub.categoriesList.length > 0
     );
-    return hub !== null && hub !== undefined && !Object.values(hub.loading).some(Boolean);
   });
   await page.evaluate(() => (window as Hooks).__kerdana?.['open-main']?.());
   await page.getByTestId('home-sections').first().waitFor({ state: 'visible', timeout: waitMs });
@@ -182,7 +184,8 @@ const landingCases = languages.map((language): E2eCase => ({
   },
 }));
 
-const loginPush = /PUSH.*LoginPage|LoginPage.*PUSH/;
+// Where the web build keeps the wishlist box's entries.
+const wishlistSlots = 'box/wishlist_box/';
 
 const productCases = languages.map((language): E2eCase => ({
   name: `a guest's heart tap on a product card of the home opens sign-in (${language})`,
@@ -195,11 +198,9 @@ const productCases = languages.map((language): E2eCase => ({
     await ctx.screenshot(`home-products-${language}`);
     const heart = ctx.page.getByLabel(language === 'ar' ? 'المفضلة' : 'Wishlist').first();
     await heart.click();
-    await waitUntil('the push of the sign-in screen', () =>
-      ctx.consoleLines.some((line) => loginPush.test(line)),
-    );
+    await ctx.page.getByTestId('login-page').first().waitFor({ timeout: waitMs });
     const kept = await ctx.page.evaluate(() => Object.keys(window.localStorage));
-    if (kept.some((key) => key.includes('wishlist') && key.includes('Product'))) {
+    if (kept.some((key) => key.startsWith(wishlistSlots))) {
       throw new Error('a guest’s heart tap stored the product');
     }
     await ctx.screenshot(`home-products-heart-${language}`);
