@@ -20,6 +20,26 @@ const head = [
   'CategoriesWidget',
 ];
 
+// Both theme layouts of the sample store end with the same modules.
+const tail = [
+  'FeaturesWidget',
+  'FeaturesWidget',
+  'TestimonialWidget',
+  'PartnersWidget',
+  'VideoWidget',
+  'InstagramWidget',
+  'DescriptionWidget',
+  'BrandWidget',
+  'IconBoxWidget',
+  'CountdownWidget',
+  'FaqsWidget',
+  'TrustPayment',
+  'GalleryWidget',
+  'GalleryWidget',
+  'ProductsWidget',
+  'Gap',
+];
+
 // The sections of the sample store's two theme layouts, in the order of their modules.
 const themeSections: Record<'theme' | 'nuvelo', string[]> = {
   theme: [
@@ -30,22 +50,7 @@ const themeSections: Record<'theme' | 'nuvelo', string[]> = {
     'BannerWidget',
     'ProductsWidget',
     'CustomProductsWidget',
-    'FeaturesWidget',
-    'FeaturesWidget',
-    'TestimonialWidget',
-    'PartnersWidget',
-    'VideoWidget',
-    'InstagramWidget',
-    'DescriptionWidget',
-    'BrandWidget',
-    'IconBoxWidget',
-    'CountdownWidget',
-    'FaqsWidget',
-    'TrustPayment',
-    'GalleryWidget',
-    'GalleryWidget',
-    'ProductsWidget',
-    'Gap',
+    ...tail,
   ],
   nuvelo: [
     ...head,
@@ -61,22 +66,7 @@ const themeSections: Record<'theme' | 'nuvelo', string[]> = {
     'ProductsWidget',
     'CustomProductsWidget',
     'ProductsWidget',
-    'FeaturesWidget',
-    'FeaturesWidget',
-    'TestimonialWidget',
-    'PartnersWidget',
-    'VideoWidget',
-    'InstagramWidget',
-    'DescriptionWidget',
-    'BrandWidget',
-    'IconBoxWidget',
-    'CountdownWidget',
-    'FaqsWidget',
-    'TrustPayment',
-    'GalleryWidget',
-    'GalleryWidget',
-    'ProductsWidget',
-    'Gap',
+    ...tail,
   ],
 };
 
