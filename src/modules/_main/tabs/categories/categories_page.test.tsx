@@ -85,13 +85,18 @@ describe('the categories tab', () => {
     );
   });
 
-  it('records the screen view of the categories tab', async () => {
+  it('records the screen view of the categories tab once, not on every change of the hub', async () => {
+    const views = () =>
+      bed.drivers.analytics
+        .recordedEvents()
+        .filter(({ params }) => params.screen_name === 'CategoriesTab');
     await renderTab();
-    expect(bed.drivers.analytics.recordedEvents()).toContainEqual(
-      expect.objectContaining({
-        params: expect.objectContaining({ screen_name: 'CategoriesTab' }),
-      }),
-    );
+    expect(views()).toHaveLength(1);
+    await act(() => {
+      hub().categoriesList = sampleCategories();
+      hub().update();
+    });
+    expect(views()).toHaveLength(1);
   });
 });
 

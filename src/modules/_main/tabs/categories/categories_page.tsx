@@ -75,18 +75,12 @@ function CardRow({ pair, first }: { pair: CategoryModel[]; first: boolean }) {
   );
 }
 
-/** The categories tab: the store's top-level categories as a two-column grid of cards. */
-export function CategoriesPage() {
-  useState(() => registry.put(CategoriesLogic, () => new CategoriesLogic()));
-  const appEvents = useController(AppEvents);
+// The tab's column, rebuilt on every change of the hub and of its category area.
+function CategoriesContent() {
   const main = useController(MainLogic);
   useUpdate(main);
   useUpdate(main, categoriesAreaId);
   const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    void appEvents.logScreenOpenEvent('CategoriesTab');
-  });
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -116,6 +110,16 @@ export function CategoriesPage() {
       }}
     />
   );
+}
+
+/** The categories tab: the store's top-level categories as a two-column grid of cards. */
+export function CategoriesPage() {
+  useState(() => registry.put(CategoriesLogic, () => new CategoriesLogic()));
+  const appEvents = useController(AppEvents);
+  useEffect(() => {
+    void appEvents.logScreenOpenEvent('CategoriesTab');
+  });
+  return <CategoriesContent />;
 }
 
 const styles = StyleSheet.create({

@@ -134,12 +134,16 @@ describe('what the tab shows', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('records the screen view of the home tab', async () => {
+  it('records the screen view of the home tab once, not on every change of the hub', async () => {
+    const views = () =>
+      bed.drivers.analytics
+        .recordedEvents()
+        .filter(({ params }) => params.screen_name === 'HomeTab');
     landingStore();
     await renderHome();
-    expect(bed.drivers.analytics.recordedEvents()).toContainEqual(
-      expect.objectContaining({ params: expect.objectContaining({ screen_name: 'HomeTab' }) }),
-    );
+    expect(views()).toHaveLength(1);
+    await act(() => hub().update());
+    expect(views()).toHaveLength(1);
   });
 });
 
