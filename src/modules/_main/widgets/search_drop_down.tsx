@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { dropDownIcon } from '../../../../assets/images';
 import { appFontFamily } from '../../../app_config/app_theme';
@@ -10,6 +11,7 @@ import { AssetDrawing } from '../../../utils/custom_widget/asset_drawing';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 
 const hintColor = new Color(0x99000000);
+const entryHeight = 48;
 const menuHeight = 250;
 
 /** The names a search keeps: those that contain the typed text as it is typed. */
@@ -46,6 +48,7 @@ export function SearchDropDown({
   const scale = useScale();
   const rtl = useLanguage() === 'ar';
   const shown = picked !== null && names.includes(picked) ? picked : null;
+  const kept = matchingNames(names, search);
   return (
     <View>
       <View style={styles.box}>
@@ -78,20 +81,24 @@ export function SearchDropDown({
               ]}
             />
           </View>
-          <ScrollView style={{ maxHeight: menuHeight }} keyboardShouldPersistTaps="handled">
-            {matchingNames(names, search).map((name, index) => (
-              <Pressable
-                key={`${index}-${name}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={name}
-                accessibilityState={{ selected: name === shown }}
-                onPress={() => onPick(name)}
-                style={styles.entry}
-              >
-                <CustomText text={name} />
-              </Pressable>
-            ))}
-          </ScrollView>
+          <View style={{ height: Math.min(kept.length * entryHeight, menuHeight) }}>
+            <FlashList
+              data={kept}
+              keyExtractor={(name, index) => `${index}-${name}`}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item: name }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={name}
+                  accessibilityState={{ selected: name === shown }}
+                  onPress={() => onPick(name)}
+                  style={styles.entry}
+                >
+                  <CustomText text={name} />
+                </Pressable>
+              )}
+            />
+          </View>
         </View>
       )}
     </View>
@@ -127,5 +134,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     fontFamily: appFontFamily,
   },
-  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  entry: { height: entryHeight, justifyContent: 'center', paddingHorizontal: 16 },
 });
