@@ -13,4 +13,15 @@ export class MainLogic extends Controller {
   readonly appEvents = registry.find(AppEvents);
   /** The store layout settings; null until the first settings load succeeds. */
   settingModel: SettingModel | null = null;
+  /** The tab the main screen shows: 0 home, 1 categories, 2 cart, 3 wishlist, 4 account. */
+  selectedIndex = 0;
+
+  /**
+   * Shows a tab; with `notify` every listener without an id hears of it. Closing `backCount`
+   * screens first comes with the main screen.
+   */
+  changeSelectedValue(index: number, notify: boolean, _backCount: number): void {
+    this.selectedIndex = index;
+    if (notify) this.update();
+  }
 }
