@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { catalogue, effectivePrice, type Json, type Sellable, stockOf } from './catalogue';
+import { catalogue, effectivePrice, type Json, plainId, type Sellable, stockOf } from './catalogue';
 import { type Language, readLocalFixture } from './fixtures';
 import { invalidInput, platformError } from './platform_errors';
 import type { Reply } from './router';
@@ -225,7 +225,7 @@ export const cartEngine = {
     if (item === product && ((product.variants as Json[] | null) ?? []).length > 0) {
       return refusal(language, 'chooseOptions');
     }
-    const itemId = String(item.id);
+    const itemId = plainId(item.id);
     const refused = limitRefusal(sellable, inCart(cart, itemId) + quantity, language);
     if (refused !== null) return refused;
     const fields = readFields(request.custom_fields, product, language);
@@ -395,7 +395,7 @@ function linePayload(line: CartLine, { item, product }: Sellable, language: Lang
     asObject(item.purchase_restrictions) ?? asObject(product.purchase_restrictions);
   return {
     id: line.id,
-    product_id: String(item.id),
+    product_id: plainId(item.id),
     sku: item.sku ?? null,
     name: item.name ?? null,
     purchase_restrictions: restrictions ?? {
