@@ -11,6 +11,9 @@ import { buildSettings } from './app_config/build_settings';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
+import { LoginPage } from './modules/_auth/login/login_page';
+import { OtpPage } from './modules/_auth/otp/otp_page';
+import { RegisterPage } from './modules/_auth/register/register_page';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
@@ -20,12 +23,18 @@ import { DismissKeyboard } from './utils/dismiss_keyboard';
 /** The app's two open font families; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
 
-const AppNavigator = createAppNavigator({
+/** The screens opened by name. */
+type ScreenName = 'Splash' | 'Login' | 'Register' | 'Otp';
+
+const AppNavigator = createAppNavigator<ScreenName>({
   initialRouteName: 'Splash',
   screens: {
     Splash: SplashPage,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
+    Login: LoginPage,
+    Register: RegisterPage,
+    Otp: OtpPage,
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });

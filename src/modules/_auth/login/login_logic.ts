@@ -10,6 +10,7 @@ import {
   getCustomerIP,
   getMaxLength,
   MESSAGE_ERROR,
+  replaceArabicNumber,
   showMessage,
 } from '../../../utils/functions';
 import { TextController } from '../../../utils/text_controller';
@@ -51,6 +52,12 @@ export class LoginLogic extends Controller {
   /** The digits a mobile number of the chosen dial code has. */
   get maxLength(): number {
     return getMaxLength(this.dialCode);
+  }
+
+  /** A typed identifier; a mobile number keeps Western digits for Arabic-Indic ones. */
+  setIdentifier(text: string): void {
+    this.phoneController.text = this.isEmail ? text : replaceArabicNumber(text);
+    this.update();
   }
 
   changeCodeSelected(code: string): void {

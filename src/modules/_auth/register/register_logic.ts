@@ -2,6 +2,7 @@ import { ApiRequests } from '../../../data/remote/api_requests';
 import { navigation } from '../../../platform/navigation';
 import { Controller, registry } from '../../../platform/registry';
 import { ErrorHandler } from '../../../utils/error_handler/error_handler';
+import { replaceArabicNumber } from '../../../utils/functions';
 import { TextController } from '../../../utils/text_controller';
 import { LoginLogic } from '../login/login_logic';
 
@@ -25,6 +26,14 @@ export class RegisterLogic extends Controller {
     const identifier = this.loginLogic.phoneController.text;
     if (isEmail) this.emailController.text = identifier;
     else this.phoneController.text = identifier;
+  }
+
+  /** A typed value; the mobile number keeps Western digits, as on the sign-in screen. */
+  setField(field: 'name' | 'email' | 'phone', text: string): void {
+    if (field === 'name') this.nameController.text = text;
+    else if (field === 'email') this.emailController.text = text;
+    else this.phoneController.text = replaceArabicNumber(text);
+    this.update();
   }
 
   onChangeSubscribe(value: boolean): void {
