@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { appState } from './app_config/app_state';
 import { appTheme } from './app_config/app_theme';
 import { buildSettings } from './app_config/build_settings';
+import { navigation } from './app_routes';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
@@ -23,10 +24,8 @@ import { DismissKeyboard } from './utils/dismiss_keyboard';
 /** The app's two open font families; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
 
-/** The screens opened by name. */
-type ScreenName = 'Splash' | 'Login' | 'Register' | 'Otp';
-
-const AppNavigator = createAppNavigator<ScreenName>({
+const AppNavigator = createAppNavigator({
+  navigation,
   initialRouteName: 'Splash',
   screens: {
     Splash: SplashPage,

@@ -6,7 +6,7 @@ import {
   type JsonFields,
   type RecordReader,
 } from './json_reader';
-import { readFailure } from './test_support';
+import { readFailure } from '../../test/support/records';
 
 type Leaf = { id: number | null; label: string | null };
 const leaf: RecordReader<Leaf> = recordReader('Leaf', (f) => ({

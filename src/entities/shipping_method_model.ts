@@ -107,3 +107,12 @@ export class ShippingMethodModel {
     return readJson(json, ShippingMethodModel.reader);
   }
 }
+
+/** The "payload" of the payment and shipping methods reply: its "store_shipping_methods" list. */
+export const storeShippingMethodsReader: RecordReader<ShippingMethodModel[]> = recordReader(
+  'StoreShippingMethods',
+  (f) => {
+    const methods = f.get('store_shipping_methods');
+    return methods.records(ShippingMethodModel.reader) ?? methods.fail('an array');
+  },
+);

@@ -1,7 +1,7 @@
 import { ProductDetailsModel } from '../../entities/product_details_model';
 import { readLocalFixture } from '../../../demo/fixtures';
 import { cartIds, quantitySendDelayMs, type ChosenOption } from './cart_logic';
-import { installCartBed, json } from './test_support';
+import { installCartBed, json } from '../../../test/support/cart_bed';
 
 const { bed, shown, state, cartLogic, settled, sent, answerOnce } = installCartBed();
 

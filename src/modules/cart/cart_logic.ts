@@ -4,13 +4,14 @@ import { appState } from '../../app_config/app_state';
 import { buildSettings } from '../../app_config/build_settings';
 import { ApiError, ApiRequests } from '../../data/remote/api_requests';
 import { readPayload, readPayloadList } from '../../data/remote/api_reply';
+import { followSessionRepairs, type SessionFollower } from '../../data/remote/session_repair';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { CartModel, type Products } from '../../entities/cart_model';
 import { DiscountResponseModel } from '../../entities/discount_response_model';
 import { recordReader } from '../../entities/json_reader';
 import type { ProductDetailsModel } from '../../entities/product_details_model';
 import { tr } from '../../localization/i18n';
-import { navigation } from '../../platform/navigation';
+import { navigation } from '../../app_routes';
 import { Controller, registry } from '../../platform/registry';
 import { analyticsItem, AppEvents } from '../../services/app_events';
 import { services } from '../../services/container';
@@ -75,7 +76,7 @@ function descriptionOf(body: unknown): string | null {
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The app-wide cart, held by the platform under the cart session. */
-export class CartLogic extends Controller {
+export class CartLogic extends Controller implements SessionFollower {
   readonly apiRequests = registry.find(ApiRequests);
   readonly prefManger = registry.find(PrefManger);
   readonly appEvents = registry.find(AppEvents);
@@ -107,6 +108,11 @@ export class CartLogic extends Controller {
   override onClose(): void {
     this.quantityTimers.forEach(clearTimeout);
     this.quantityTimers.clear();
+  }
+
+  /** A repaired session holds another cart: reload it, with its loading state shown. */
+  sessionReplaced(): void {
+    void this.getCartItems(true);
   }
 
   async checkInternetConnection(): Promise<boolean> {
@@ -477,3 +483,10 @@ export class CartLogic extends Controller {
     await this.getCartItems(true);
   }
 }
+
+// The cart follows every repaired session; a repair builds the controller when it is not alive.
+followSessionRepairs(() =>
+  registry.isRegistered(CartLogic)
+    ? registry.find(CartLogic)
+    : registry.put(CartLogic, () => new CartLogic()),
+);

@@ -8,7 +8,7 @@ import {
   shippingFreeTarget,
   totalText,
 } from './cart_rules';
-import { sampleCart } from './test_support';
+import { sampleCart } from '../../../test/support/cart_bed';
 
 const path = 'checkout/from-token?hide-header-footer=false&source=mobile_app&lang=';
 

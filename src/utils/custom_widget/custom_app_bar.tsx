@@ -6,7 +6,7 @@ import { logo } from '../../../assets/images';
 import { appState } from '../../app_config/app_state';
 import { mainColor } from '../../colors/colors';
 import { Color } from '../../colors/color';
-import { navigation } from '../../platform/navigation';
+import { navigation } from '../../app_routes';
 import { AssetDrawing } from './asset_drawing';
 import { CustomText } from './custom_text';
 

@@ -1,13 +1,13 @@
 import { Binding } from '../../binding/binding';
 import { ApiRequests } from '../../data/remote/api_requests';
-import { installStandInBed } from '../../data/remote/stand_in_bed';
+import { installStandInBed } from '../../../test/support/stand_in_bed';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { initTranslations } from '../../localization/i18n';
 import { CartLogic } from '../../modules/cart/cart_logic';
 import { overlayStore } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { ErrorHandler } from './error_handler';
-import { recordMessageBars } from './test_support';
+import { recordMessageBars } from '../../../test/support/message_bars';
 
 // Cart-session repair end to end: the app's controllers and error policy against the stand-in
 // over real HTTP, the platform losing or reserving the cart under them.
@@ -129,6 +129,36 @@ test('a reserved cart moves into a new session on the shopper tap, with every li
     [assam, 1],
   ]);
   await expect(api.addCartItem(null, false, assam, 1)).resolves.toMatchObject({ status: 200 });
+});
+
+test('a reserved cart tapped twice after a repair replaced its session: one copy, every line', async () => {
+  await api.addCartItem(null, false, musk, 2);
+  await api.addCartItem(null, false, assam, 1);
+  await api.generateCheckoutToken();
+  const failure = await api.addCartItem(null, false, assam, 1).catch((error: unknown) => error);
+  await ErrorHandler.handleError(failure);
+  const bar = overlayStore.getState().message;
+
+  // Meanwhile the platform loses the session: the repair puts an empty one in its place.
+  bed.standIn.failNext(/\/carts$/, {
+    status: 404,
+    body: { message: { code: 'ERROR_CART_NOT_FOUND' } },
+  });
+  const repaired = cartReloaded().then(cartReloaded);
+  await cartLogic.getCartItems(false);
+  await repaired;
+  expect(cartLogic.cart?.products).toEqual([]);
+  bed.standIn.clearLog();
+
+  const copied = cartReloaded();
+  bar?.action?.onPress();
+  bar?.action?.onPress();
+  await copied;
+  expect(bed.standIn.requests.filter((r) => r.path.endsWith('/carts/clone'))).toHaveLength(1);
+  expect(cartLogic.cart?.products?.map((line) => [line.productId, line.quantity])).toEqual([
+    [musk, 2],
+    [assam, 1],
+  ]);
 });
 
 describe('bad replies reach the error policy and are never taken for a cart', () => {

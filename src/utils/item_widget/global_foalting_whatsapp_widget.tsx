@@ -19,7 +19,7 @@ async function openStoreChat(hub: MainLogic): Promise<void> {
   const message = greeting === '' ? 'راسلنا' : greeting;
   const phone = hub.settingModel?.settings?.headScripts?.getbutton ?? '';
   const link = `${whatsappLinks().clickToChatPrefix}+${phone}?text=${encodeURIComponent(message)}`;
-  await launchWhatsapp(link.replaceAll('++', '+'));
+  await launchWhatsapp(link.replaceAll('++', '+'), hub.settingModel);
 }
 
 /** The floating WhatsApp button; only while the remote switch shows it. */

@@ -2,7 +2,7 @@ import { ApiError, ApiRequests } from '../../../data/remote/api_requests';
 import { readBody } from '../../../data/remote/api_reply';
 import { SuccessApiResponse } from '../../../entities/success_api_response';
 import { tr } from '../../../localization/i18n';
-import { navigation } from '../../../platform/navigation';
+import { navigation } from '../../../app_routes';
 import { Controller, registry } from '../../../platform/registry';
 import { ErrorHandler } from '../../../utils/error_handler/error_handler';
 import {

@@ -1,6 +1,6 @@
 import { PrefManger } from '../../../data/shared_preferences/pref_manger';
 import { registry } from '../../../platform/registry';
-import { installCartBed, json } from '../../cart/test_support';
+import { installCartBed, json } from '../../../../test/support/cart_bed';
 import { LoginLogic } from '../login/login_logic';
 import { RegisterLogic } from '../register/register_logic';
 import { OtpLogic } from './otp_logic';

@@ -2,7 +2,7 @@ import { ApiError, ApiRequests } from '../../../data/remote/api_requests';
 import { readBody } from '../../../data/remote/api_reply';
 import { PrefManger } from '../../../data/shared_preferences/pref_manger';
 import { SuccessApiResponse } from '../../../entities/success_api_response';
-import { navigation } from '../../../platform/navigation';
+import { navigation } from '../../../app_routes';
 import { Controller, registry } from '../../../platform/registry';
 import { ErrorHandler } from '../../../utils/error_handler/error_handler';
 import {

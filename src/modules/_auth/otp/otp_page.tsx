@@ -6,7 +6,8 @@ import { remoteSwitches } from '../../../app_config/remote_switches';
 import { Color } from '../../../colors/color';
 import { mainColor } from '../../../colors/colors';
 import { useTr } from '../../../localization/i18n';
-import { registry, scaleFont, useRouteParams, useUpdate } from '../../../platform';
+import { navigation } from '../../../app_routes';
+import { registry, scaleFont, useUpdate } from '../../../platform';
 import { CustomAppBar } from '../../../utils/custom_widget/custom_app_bar';
 import { CustomButtonWidget } from '../../../utils/custom_widget/custom_button_widget';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
@@ -19,10 +20,10 @@ const white = new Color(0xffffffff);
 
 /** The code screen: four cells, the resend count-down and the confirm button. */
 export function OtpPage() {
-  const params = useRouteParams();
+  const params = navigation.useParams('Otp');
   const [logic] = useState(() => {
     const registered = registry.put(OtpLogic, () => new OtpLogic());
-    registered.setArguments(params.isEmail === true, params.fromRegister === true);
+    registered.setArguments(params?.isEmail === true, params?.fromRegister === true);
     return registered;
   });
   useUpdate(logic);

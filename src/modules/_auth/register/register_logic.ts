@@ -1,5 +1,5 @@
 import { ApiRequests } from '../../../data/remote/api_requests';
-import { navigation } from '../../../platform/navigation';
+import { navigation } from '../../../app_routes';
 import { Controller, registry } from '../../../platform/registry';
 import { ErrorHandler } from '../../../utils/error_handler/error_handler';
 import { replaceArabicNumber } from '../../../utils/functions';

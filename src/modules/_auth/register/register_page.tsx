@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTr } from '../../../localization/i18n';
-import { registry, useRouteParams, useUpdate } from '../../../platform';
+import { navigation } from '../../../app_routes';
+import { registry, useUpdate } from '../../../platform';
 import { AppBarLogo, CustomAppBar } from '../../../utils/custom_widget/custom_app_bar';
 import { CustomButtonWidget } from '../../../utils/custom_widget/custom_button_widget';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
@@ -17,7 +18,7 @@ const noErrors: Errors = { name: null, email: null, mobile: null };
 
 /** Registration: the details an identifier without a customer still needs. */
 export function RegisterPage() {
-  const isEmail = useRouteParams().isEmail === true;
+  const isEmail = navigation.useParams('Register')?.isEmail === true;
   const [logic] = useState(() => {
     const registered = registry.put(RegisterLogic, () => new RegisterLogic());
     registered.setData(isEmail);

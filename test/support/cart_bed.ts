@@ -3,16 +3,16 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { plainId } from '../../../demo/catalogue';
-import { readLocalFixture } from '../../../demo/fixtures';
-import { Binding } from '../../binding/binding';
-import { ApiRequests } from '../../data/remote/api_requests';
-import { installApiTestBed } from '../../data/remote/test_support';
-import { PrefManger } from '../../data/shared_preferences/pref_manger';
-import { initTranslations } from '../../localization/i18n';
-import { registry } from '../../platform/registry';
-import { recordMessageBars } from '../../utils/error_handler/test_support';
-import { CartLogic } from './cart_logic';
+import { plainId } from '../../demo/catalogue';
+import { readLocalFixture } from '../../demo/fixtures';
+import { Binding } from '../../src/binding/binding';
+import { ApiRequests } from '../../src/data/remote/api_requests';
+import { installApiTestBed } from './api_test_bed';
+import { PrefManger } from '../../src/data/shared_preferences/pref_manger';
+import { initTranslations } from '../../src/localization/i18n';
+import { registry } from '../../src/platform/registry';
+import { recordMessageBars } from './message_bars';
+import { CartLogic } from '../../src/modules/cart/cart_logic';
 
 type Json = Record<string, unknown>;
 type Reply = () =>

@@ -1,13 +1,19 @@
+// For tests of navigation: the app's stack rendered with stand-in screens.
+import { useRoute } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { registry } from '../registry';
-import { createAppNavigator, useRouteParams, type AppNavigatorConfig } from './app_navigator';
-import { navigationRef, resetNavigation } from './navigator';
+import {
+  createAppNavigator,
+  type AppNavigatorConfig,
+} from '../../src/platform/navigation/app_navigator';
+import { navigationRef, resetNavigation } from '../../src/platform/navigation/navigator';
+import type { RouteList } from '../../src/platform/navigation/route_list';
+import { registry } from '../../src/platform/registry';
 
 /** Renders the app's stack in a test and waits until it is ready. */
-export async function renderAppNavigator<Name extends string>(config: AppNavigatorConfig<Name>) {
+export async function renderAppNavigator<R extends RouteList>(config: AppNavigatorConfig<R>) {
   const AppNavigator = createAppNavigator(config);
   const utils = render(<AppNavigator />);
   await act(() => Promise.resolve());
@@ -23,7 +29,7 @@ export function resetAppNavigator(): void {
 /** A stand-in screen that shows its route name and parameters, for tests of navigation. */
 export function stubScreen(name: string): ComponentType {
   function StubScreen() {
-    const params = useRouteParams();
+    const params = useRoute().params ?? {};
     return <Text testID={`screen:${name}`}>{`${name} ${JSON.stringify(params)}`}</Text>;
   }
   return StubScreen;
