@@ -367,6 +367,15 @@ export class MainLogic extends Controller {
       themeId: themeState.storefrontThemeId,
     };
   }
+
+  /**
+   * Shows a tab; with `notify` every listener without an id hears of it. Closing `backCount`
+   * screens first comes with the main screen.
+   */
+  changeSelectedValue(index: number, notify: boolean, _backCount: number): void {
+    this.selectedIndex = index;
+    if (notify) this.update();
+  }
 }
 
 /** The app's own all-products entry at the head of the category tree. */
