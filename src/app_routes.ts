@@ -19,6 +19,8 @@ export type AppRoutes = {
   /** The order placed on the checkout page, by the id its last address carried. */
   SuccessOrder: { orderId: string };
   DeliveryOption: undefined;
+  OrderDetails: { orderCode: string; fromSuccess: boolean };
+  UploadTransfer: { totalText: string; orderCode: string; fromSuccess: boolean };
 };
 
 export const navigation = createNavigation<AppRoutes>({

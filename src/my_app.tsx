@@ -16,7 +16,9 @@ import { LoginPage } from './modules/_auth/login/login_page';
 import { OtpPage } from './modules/_auth/otp/otp_page';
 import { RegisterPage } from './modules/_auth/register/register_page';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
+import { OrderDetailsPage } from './modules/order_details/order_details_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
+import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
@@ -34,6 +36,8 @@ const AppNavigator = createAppNavigator({
     Login: LoginPage,
     Register: RegisterPage,
     Otp: OtpPage,
+    OrderDetails: OrderDetailsPage,
+    UploadTransfer: UploadTransferPage,
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });
