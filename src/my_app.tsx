@@ -16,8 +16,11 @@ import { LoginPage } from './modules/_auth/login/login_page';
 import { OtpPage } from './modules/_auth/otp/otp_page';
 import { RegisterPage } from './modules/_auth/register/register_page';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
+import { DeliveryOptionPage } from './modules/delivery_option/delivery_option_page';
 import { OrderDetailsPage } from './modules/order_details/order_details_page';
+import { PaymentScreen } from './modules/payment/payment_screen';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
+import { SuccessOrderPage } from './modules/success_order/success_order_page';
 import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
@@ -36,6 +39,9 @@ const AppNavigator = createAppNavigator({
     Login: LoginPage,
     Register: RegisterPage,
     Otp: OtpPage,
+    Payment: PaymentScreen,
+    SuccessOrder: SuccessOrderPage,
+    DeliveryOption: DeliveryOptionPage,
     OrderDetails: OrderDetailsPage,
     UploadTransfer: UploadTransferPage,
   },

@@ -13,7 +13,8 @@ import { CustomText } from './custom_text';
 const white = new Color(0xffffffff);
 
 export type CustomAppBarProps = {
-  title?: string | null;
+  /** A text, or what stands in its place (the store logo). */
+  title?: ReactNode;
   /** The brand colour with white text, or white with the default text colour. */
   branded?: boolean;
   /** In place of the back arrow; null shows none. */
@@ -44,7 +45,11 @@ export function CustomAppBar({ title, branded = true, leading, trailing }: Custo
     <View style={[styles.bar, { paddingTop: top }, branded ? styles.branded : styles.plain]}>
       {leading === undefined ? back : leading}
       <View style={styles.title}>
-        {title ? <CustomText text={title} fontSize={16} color={foreground} maxLines={1} /> : null}
+        {typeof title === 'string' ? (
+          <CustomText text={title} fontSize={16} color={foreground} maxLines={1} />
+        ) : (
+          title
+        )}
       </View>
       {trailing}
     </View>
