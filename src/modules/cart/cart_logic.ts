@@ -33,6 +33,8 @@ import {
 export const cartIds = {
   cart: 'cart',
   checkout: 'checkout',
+  /** The coupon box's own text. */
+  coupon: 'coupon',
   addToCart: (productId: string | null) => `addToCart${productId ?? 'null'}`,
 } as const;
 
@@ -346,6 +348,12 @@ export class CartLogic extends Controller implements SessionFollower {
     return checkoutRestrictions(this.cart);
   }
 
+  /** What the shopper typed in the coupon box; only the box rebuilds. */
+  setCouponText(text: string): void {
+    this.couponController.text = text;
+    this.update([cartIds.coupon]);
+  }
+
   clickToAddCoupon(): void {
     this.showCouponField = true;
     this.update([cartIds.cart]);
@@ -391,6 +399,11 @@ export class CartLogic extends Controller implements SessionFollower {
       await ErrorHandler.handleError(error);
     }
     this.setCouponLoading(false);
+  }
+
+  /** A coupon refusal is shown until the cart screen opens again. */
+  forgetCouponError(): void {
+    this.couponError = null;
   }
 
   clearCoupon(): void {
