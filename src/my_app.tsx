@@ -23,6 +23,7 @@ import { SuccessOrderPage } from './modules/success_order/success_order_page';
 import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
+import { exposeDevHook } from './utils/dev_hooks';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
 
 /** The app's two open font families, loaded during start-up; every text uses one of these names. */
@@ -46,6 +47,9 @@ const AppNavigator = createAppNavigator({
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });
+
+// The end-to-end run opens screens that no tab or link reaches yet.
+exposeDevHook('navigation', () => navigation);
 
 // The analytics observer of the navigator: each screen that comes on top is a screen view.
 function logScreenView(screenName: string): void {

@@ -37,9 +37,12 @@ export function AppWebView({ uri, onNavigation, testID }: AppWebViewProps) {
       if (!ask.current({ url, isTopFrame: true })) event.preventDefault();
       else reported = url;
     };
+    // Nodes of the page belong to the frame's own window, so no class of this one matches them.
     const onClick = (event: MouseEvent) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]');
-      if (link instanceof HTMLAnchorElement && !event.defaultPrevented) guard(event, link.href);
+      const link = (event.target as Element | null)?.closest?.(
+        'a[href]',
+      ) as HTMLAnchorElement | null;
+      if (link !== null && link !== undefined && !event.defaultPrevented) guard(event, link.href);
     };
     const onSubmit = (event: SubmitEvent) => {
       const form = event.target as HTMLFormElement;

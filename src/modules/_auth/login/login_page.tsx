@@ -58,6 +58,7 @@ export function LoginPage() {
           error={error}
           keyboardType={logic.isEmail ? 'email-address' : 'phone-pad'}
           maxLength={logic.isEmail ? undefined : logic.maxLength}
+          adornmentFirstInEnglish
           adornment={
             logic.isEmail ? null : (
               <DialCodePicker

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { appState } from '../../../app_config/app_state';
 import { Color } from '../../../colors/color';
 import { fixedTextScale } from '../../../platform/scaling';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
@@ -17,6 +18,7 @@ export function FormField({
   maxLength,
   editable = true,
   adornment,
+  adornmentFirstInEnglish = false,
   inputRef,
   testID,
 }: {
@@ -27,15 +29,19 @@ export function FormField({
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   editable?: boolean;
-  /** Beside the text: the dial-code chip. */
+  /** Beside the text, at its end: the dial-code chip. */
   adornment?: ReactNode;
+  /** The adornment at the field's start in the English interface. */
+  adornmentFirstInEnglish?: boolean;
   inputRef?: React.Ref<TextInput>;
   testID?: string;
 }) {
+  const first = adornmentFirstInEnglish && !appState.isArabic;
   return (
     <View style={styles.block}>
       <CustomText text={label} fontSize={12} />
       <View style={styles.row}>
+        {first ? adornment : null}
         <TextInput
           ref={inputRef}
           testID={testID}
@@ -49,7 +55,7 @@ export function FormField({
           autoCapitalize="none"
           {...fixedTextScale}
         />
-        {adornment}
+        {first ? null : adornment}
       </View>
       {error !== null ? <CustomText text={error} fontSize={10} color={errorRed} /> : null}
     </View>
