@@ -3,7 +3,7 @@ import { Keyboard, Vibration } from 'react-native';
 import { appState } from '../../app_config/app_state';
 import { buildSettings } from '../../app_config/build_settings';
 import { ApiError, ApiRequests } from '../../data/remote/api_requests';
-import { readPayload, readPayloadList } from '../../data/remote/api_reply';
+import { failureDescription, readPayload, readPayloadList } from '../../data/remote/api_reply';
 import { followSessionRepairs, type SessionFollower } from '../../data/remote/session_repair';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { CartModel, type Products } from '../../entities/cart_model';
@@ -64,15 +64,6 @@ function sameDropdowns(line: Products, chosen: readonly ChosenOption[]): boolean
     chosen.filter((entry) => dropdown(entry.type)).map((e) => pairKey(e.group_name, e.name)),
   );
   return lineKeys.size === chosenKeys.size && [...chosenKeys].every((key) => lineKeys.has(key));
-}
-
-/** The "message" "description" text of a failure reply; null when it has none. */
-function descriptionOf(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const message = (body as { message?: unknown }).message;
-  if (typeof message !== 'object' || message === null) return null;
-  const description = (message as { description?: unknown }).description;
-  return typeof description === 'string' ? description : null;
 }
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -385,8 +376,8 @@ export class CartLogic extends Controller implements SessionFollower {
       await ErrorHandler.handleError(error);
       return;
     }
-    const description = descriptionOf(error.response.data);
-    if (description !== null) this.couponError = description;
+    const description = failureDescription(error.response.data);
+    if (typeof description === 'string') this.couponError = description;
     else await ErrorHandler.handleError(error);
   }
 

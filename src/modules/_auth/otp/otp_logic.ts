@@ -1,5 +1,5 @@
 import { ApiError, ApiRequests } from '../../../data/remote/api_requests';
-import { readBody } from '../../../data/remote/api_reply';
+import { failureDescription, readBody } from '../../../data/remote/api_reply';
 import { PrefManger } from '../../../data/shared_preferences/pref_manger';
 import { SuccessApiResponse } from '../../../entities/success_api_response';
 import { navigation } from '../../../app_routes';
@@ -20,12 +20,9 @@ export const otpIds = { resend: 'resend' } as const;
 export const codeLength = 4;
 const countdownSeconds = 60;
 
-/** The "message" "description" of a refusal body as text; null when the body has no such shape. */
+/** The description of a refusal as text; null when the body has none. */
 function refusalText(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const message = (body as { message?: unknown }).message;
-  if (typeof message !== 'object' || message === null) return null;
-  const description = (message as { description?: unknown }).description;
+  const description = failureDescription(body);
   return description === undefined || description === null ? null : String(description);
 }
 
