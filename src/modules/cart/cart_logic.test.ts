@@ -1,3 +1,4 @@
+import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { ProductDetailsModel } from '../../entities/product_details_model';
 import { readLocalFixture } from '../../../demo/fixtures';
 import { cartIds, quantitySendDelayMs, type ChosenOption } from './cart_logic';
@@ -205,5 +206,70 @@ describe('checkIfExist', () => {
     const id = '480aba64-923b-5844-abf5-768d189889b6';
     const withDropdown = product('DROPDOWN');
     expect(logic.checkIfExist(id, [], withDropdown)).toBe(true);
+  });
+});
+
+describe('discount rules, coupons and the checkout start', () => {
+  const freeShipping = { code: 'free_shipping', conditions: [{ value: [300] }] };
+
+  test('a rule that has ended is not shown again', async () => {
+    state.rules = [freeShipping, { code: 'mobile_app', actions: [{ value: '5' }] }];
+    const logic = await cartLogic();
+    expect(logic.freeShippingRule?.code).toBe('free_shipping');
+    state.rules = [];
+    await logic.getDiscountRules();
+    expect(logic.freeShippingRule).toBeNull();
+    expect(logic.appDiscountRule).toBeNull();
+  });
+
+  test('a later rule of the same code takes the place of the earlier', async () => {
+    state.rules = [freeShipping, { code: 'free_shipping', conditions: [{ value: [500] }] }];
+    const logic = await cartLogic();
+    expect(logic.freeShippingRule?.conditions?.[0].value).toEqual([500]);
+  });
+
+  test('a refused coupon shows its reason under the box and no bar', async () => {
+    const logic = await cartLogic();
+    logic.setCouponText('WRONG');
+    answerOnce('post', /carts\/coupons$/, () => [
+      422,
+      { message: { description: 'Invalid' } },
+      json,
+    ]);
+    await logic.redeemCoupon();
+    expect(logic.couponError).toBe('Invalid');
+    expect(shown).toEqual([]);
+  });
+
+  test('a coupon request with no reply at all reaches the error policy', async () => {
+    const logic = await cartLogic();
+    logic.setCouponText('KERDANA10');
+    answerOnce('post', /carts\/coupons$/, () => {
+      bed.drivers.connectivity.setState('none');
+      return Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+    });
+    await logic.redeemCoupon();
+    expect(shown.map((bar) => bar.text)).toEqual(['يرجى التأكد من اتصالك بالإنترنت']);
+    expect(logic.couponLoading).toBe(false);
+  });
+
+  test('an empty coupon code is refused with a message and sends nothing', async () => {
+    const logic = await cartLogic();
+    await logic.redeemCoupon();
+    expect(shown.map((bar) => bar.text)).toEqual(['يرجى ادخال رمز الكوبون']);
+    expect(sent('post', /carts\/coupons$/)).toHaveLength(0);
+  });
+
+  test('a reserved cart stops the checkout before a token is asked for', async () => {
+    const logic = await cartLogic();
+    await new PrefManger().setIsLogin(true);
+    answerOnce('post', /carts\/verify$/, () => [
+      409,
+      { message: { name: 'cart_reserved', code: 'ERROR_CART_IS_RESERVED', description: 'محجوزة' } },
+      json,
+    ]);
+    await logic.generateCheckoutToken();
+    expect(sent('post', /generate-token$/)).toHaveLength(0);
+    expect(logic.checkoutLoading).toBe(false);
   });
 });

@@ -1,10 +1,11 @@
-import { sampleCart } from '../../../../test/support/cart_bed';
-import { CartModel } from '../../../entities/cart_model';
-import { initTranslations } from '../../../localization/i18n';
-import { groupLines } from './cart_items_widget';
-import { deletesInsteadOfMinus, lineProblem } from './item_cart';
+import { act } from '@testing-library/react-native';
 
-beforeAll(() => initTranslations('ar'));
+import { installCartBed, sampleCart } from '../../../../test/support/cart_bed';
+import { CartModel } from '../../../entities/cart_model';
+import { groupLines } from './cart_items_widget';
+import { deletesInsteadOfMinus, lineProblem, SwipeToDelete, swipeThreshold } from './item_cart';
+
+const bed = installCartBed();
 
 type Json = Record<string, unknown>;
 const base = (sampleCart().products as Json[])[3];
@@ -44,4 +45,32 @@ test.each([
   [{ quantity: 2, is_original_quantity_finished: true }, true],
 ])('a line of %j shows the delete button in place of minus: %p', (changes, expected) => {
   expect(deletesInsteadOfMinus(linesOf(line('A', changes))[0])).toBe(expected);
+});
+
+describe('a swipe to delete', () => {
+  const { cartLogic, sent, settled } = bed;
+  const swiped = async (locked: boolean) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const logic = await cartLogic();
+    const swipe = new SwipeToDelete(logic);
+    swipe.follow(logic.cart!.products![0].id!, false);
+    logic.isUpdatingCart = locked;
+    swipe.release(swipeThreshold * 2);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+      await settled();
+    });
+    return swipe;
+  };
+
+  test('that meets the cart lock snaps back: the line stays', async () => {
+    const swipe = await swiped(true);
+    expect(sent('post', /carts\/products$/)).toHaveLength(0);
+    expect((swipe.shown as unknown as { _value: number })._value).toBe(1);
+  });
+
+  test('without the lock deletes the line', async () => {
+    await swiped(false);
+    expect(sent('post', /carts\/products$/)).toHaveLength(1);
+  });
 });

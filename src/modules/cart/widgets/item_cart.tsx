@@ -290,15 +290,15 @@ function FieldRow({ field }: { field: CustomFields }) {
   );
 }
 
-const swipeThreshold = 80;
+export const swipeThreshold = 80;
 
 /**
  * A swipe from the end towards the start deletes the line. Under the cart lock the line snaps
  * back: it was not deleted, so it must not disappear.
  */
-class SwipeToDelete {
+export class SwipeToDelete {
   private readonly offset = new Animated.Value(0);
-  private readonly shown = new Animated.Value(1);
+  readonly shown = new Animated.Value(1);
   private lineId = '';
   private deleting = false;
   // Towards the start: right in Arabic, left in English.
@@ -322,7 +322,8 @@ class SwipeToDelete {
     this.deleting = deleting;
   }
 
-  private release(dx: number): void {
+  /** The end of a swipe that moved the line by `dx`. */
+  release(dx: number): void {
     if (this.sign * dx < swipeThreshold || this.cartLogic.isUpdatingCart) {
       this.snapBack();
       return;
