@@ -14,6 +14,7 @@ import { initTranslations, useLanguage } from './localization/i18n';
 import { LoginPage } from './modules/_auth/login/login_page';
 import { OtpPage } from './modules/_auth/otp/otp_page';
 import { RegisterPage } from './modules/_auth/register/register_page';
+import { TabHost } from './modules/_main/tabs/tab_host';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { DeliveryOptionPage } from './modules/delivery_option/delivery_option_page';
 import { OrderDetailsPage } from './modules/order_details/order_details_page';
@@ -34,6 +35,7 @@ const AppNavigator = createAppNavigator({
   initialRouteName: 'Splash',
   screens: {
     Splash: SplashPage,
+    Main: TabHost,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
     Login: LoginPage,

@@ -30,6 +30,7 @@ async function openCart() {
     initialRouteName: 'Splash',
     screens: {
       Splash: CartTab,
+      Main: stubScreen('Main'),
       ProductDetails: stubScreen('ProductDetails'),
       CategoryDetails: stubScreen('CategoryDetails'),
       Login: LoginPage,
