@@ -38,6 +38,11 @@ export type Cart = {
   gift: GiftCard | null;
   /** A checkout has begun on it: it can be read and copied, not changed. */
   reserved: boolean;
+  /** The subtotal limits the store sets on this cart; none unless a test sets them. */
+  restrictions?: {
+    maximum_allowed_subtotal: number | null;
+    minimum_required_subtotal: number | null;
+  };
 };
 
 /** A bundle offer that prices the lines of its products: a share off from a quantity on. */
@@ -322,7 +327,10 @@ export const cartEngine = {
       coupon:
         coupon === null ? null : { ...coupon, discount_amount_string: money(-discount, language) },
       gift_card_details: cart.gift,
-      checkout_restrictions: { maximum_allowed_subtotal: null, minimum_required_subtotal: null },
+      checkout_restrictions: cart.restrictions ?? {
+        maximum_allowed_subtotal: null,
+        minimum_required_subtotal: null,
+      },
       currency: template.currency,
       customer,
       skip_address: false,

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
+import { readLocalFixture } from '../../demo/fixtures';
 import { demoStore } from '../../demo/store_config';
 import { checkoutAddress } from '../../src/modules/cart/cart_rules';
 import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
@@ -9,7 +10,13 @@ import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
 
 type Language = 'ar' | 'en';
 type Hooks = {
-  __kerdana?: { navigation?: () => { push(name: string, params?: object): Promise<unknown> } };
+  __kerdana?: {
+    navigation?: () => { push(name: string, params?: object): Promise<unknown> };
+    'open-main'?: () => void;
+    'show-cart'?: () => void;
+    'show-home'?: () => void;
+    hub?: () => { loading: Record<string, boolean> } | null;
+  };
 };
 
 const musk = 'f9363cc5-5a1b-55ff-a181-ede2f2341124';
@@ -93,6 +100,49 @@ async function checkoutFrame(page: Page): Promise<Frame> {
   );
 }
 
+/** A landing-page store whose home lists the first products of the catalogue. */
+async function landingStoreWithProducts(ctx: E2eContext, language: Language): Promise<void> {
+  const reply = await fetch(`${ctx.baseUrl}/__demo/store`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'landing' }),
+  });
+  if (reply.status !== 204) throw new Error(`store switch answered ${reply.status}`);
+  const products = (readLocalFixture('products_page_1', language) as { results: unknown[] })
+    .results;
+  ctx.standIn.failNext('/landing-page', {
+    status: 200,
+    body: {
+      status: 'success',
+      code: 200,
+      payload: { default: { products: products.slice(0, 6) } },
+    },
+  });
+}
+
+/** The home tab of the main screen, once the hub has loaded. */
+async function openHome(ctx: E2eContext, language: Language): Promise<void> {
+  const { page } = ctx;
+  await landingStoreWithProducts(ctx, language);
+  await start(ctx, language);
+  await waitUntil('the hub to finish its loads', async () => {
+    const hub = await page.evaluate(() => (window as Hooks).__kerdana?.hub?.() ?? null);
+    return hub !== null && !Object.values(hub.loading).some(Boolean);
+  });
+  await page.evaluate(() => (window as Hooks).__kerdana?.['open-main']?.());
+  await page.getByTestId('item-product').first().waitFor({ state: 'visible', timeout: waitMs });
+}
+
+/** The cart tab, shown anew so it reads the cart again. */
+async function showCart(page: Page): Promise<void> {
+  await page.evaluate(() => (window as Hooks).__kerdana?.['show-home']?.());
+  await page.getByTestId('cart-page').waitFor({ state: 'detached', timeout: waitMs });
+  await page.evaluate(() => (window as Hooks).__kerdana?.['show-cart']?.());
+  await page.getByTestId('cart-line').first().waitFor({ state: 'visible', timeout: waitMs });
+}
+
+const button = (page: Page, name: RegExp) => page.getByRole('button', { name }).first();
+
 const inBothLanguages = (
   name: string,
   run: (ctx: E2eContext, language: Language) => Promise<void>,
@@ -103,6 +153,85 @@ const inBothLanguages = (
   }));
 
 export const cases: E2eCase[] = [
+  ...inBothLanguages(
+    'products added from the home go through the cart to checkout',
+    async (ctx, language) => {
+      const { page, standIn } = ctx;
+      await openHome(ctx, language);
+      const adds = page.getByRole('button', { name: /^(أضف للسلة|Add to cart)$/ });
+      for (const index of [0, 1]) {
+        const before = standIn.requests.filter((r) => r.path.endsWith('/carts/products')).length;
+        await adds.nth(index).click();
+        await waitUntil(
+          'the addition to reach the cart',
+          () => standIn.requests.filter((r) => r.path.endsWith('/carts/products')).length > before,
+        );
+      }
+      await showCart(page);
+      const plus = page.getByTestId('cart-line-plus');
+      await plus.nth(0).click();
+      await plus.nth(1).click();
+      await waitUntil(
+        'both quantities sent',
+        () =>
+          standIn.requests.filter((r) => r.method === 'PUT' && r.path.endsWith('/carts/products'))
+            .length === 2,
+      );
+      await waitUntil('the quantities shown', async () =>
+        (await page.getByTestId('cart-line-quantity').allInnerTexts()).every(
+          (text) => text.trim() === '2',
+        ),
+      );
+      await ctx.screenshot('cart');
+
+      await button(page, /أضف كوبون|Add coupon/).click();
+      await page.getByTestId('coupon-code').fill('WRONG1');
+      await button(page, /تطبيق الكوبون|Apply coupon/).click();
+      await waitUntil(
+        'the refusal under the box',
+        async () =>
+          (await page.getByTestId('cart-page').innerText()).length > 0 &&
+          standIn.requests.some((r) => r.path.endsWith('/carts/coupons')),
+      );
+      await page.getByTestId('coupon-code').fill('KERDANA10');
+      await button(page, /تطبيق الكوبون|Apply coupon/).click();
+      await button(page, /^(حذف|Delete)$/).waitFor({ state: 'visible', timeout: waitMs });
+      await ctx.screenshot('coupon');
+      await button(page, /^(حذف|Delete)$/).click();
+      await button(page, /أضف كوبون|Add coupon/).waitFor({ state: 'visible', timeout: waitMs });
+
+      const session = (await stored(page, 'SESSION')) ?? '';
+      const cart = standIn.state.carts.get(session);
+      if (cart === undefined) throw new Error('no cart for the app session');
+      cart.restrictions = { maximum_allowed_subtotal: 100, minimum_required_subtotal: null };
+      await showCart(page);
+      await page
+        .getByText(/الحد الأقصى لمجموع السلة|maximum cart total/)
+        .first()
+        .waitFor({ timeout: waitMs });
+      await ctx.screenshot('limit');
+      cart.restrictions = undefined;
+      await showCart(page);
+
+      // A guest is sent to sign in first, and comes back to the cart.
+      await button(page, /^(إتمام الدفع|Checkout)$/).click();
+      await visible(page, 'login-page');
+      await page.getByTestId('login-identifier').fill('512345678');
+      await page.getByRole('button', { name: /طلب رمز التفعيل|Request verification code/ }).click();
+      await enterCode(ctx);
+      await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: waitMs });
+      await page.getByTestId('cart-line').first().waitFor({ state: 'visible', timeout: waitMs });
+      await page.waitForTimeout(3500);
+      await page.getByTestId('cart-line').first().waitFor({ state: 'visible', timeout: waitMs });
+      await button(page, /^(إتمام الدفع|Checkout)$/).click();
+      await visible(page, 'payment-screen');
+      await page.waitForTimeout(3200);
+      const frame = await checkoutFrame(page);
+      await frame.getByRole('button', { name: /ادفع بالبطاقة|Pay by card/ }).click();
+      await visible(page, 'success-order-page');
+      await ctx.screenshot('order-placed');
+    },
+  ),
   ...inBothLanguages('a known shopper signs in with the sample code', async (ctx, language) => {
     await start(ctx, language);
     await signIn(ctx, '512345678');
