@@ -8,6 +8,7 @@ import { AppBarLogo, CustomAppBar } from '../../../utils/custom_widget/custom_ap
 import { CustomButtonWidget } from '../../../utils/custom_widget/custom_button_widget';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { GlobalFloatingWhatsApp } from '../../../utils/item_widget/global_foalting_whatsapp_widget';
+import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
 import { Validation } from '../../../utils/validation/validation';
 import { mainColor } from '../../../colors/colors';
 import { MainLogic } from '../../_main/main_logic';
@@ -22,6 +23,7 @@ export function LoginPage() {
   useUpdate(logic);
   useUpdate(mainLogic);
   const tr = useTr();
+  const keyboardHidden = useKeyboardHidden();
   const input = useRef<TextInput>(null);
   const [error, setError] = useState<string | null>(null);
   const byEmailAllowed = mainLogic.settingModel?.settings?.customersLoginByEmailStatus === true;
@@ -100,7 +102,7 @@ export function LoginPage() {
           onPressed={logic.canRequest ? request : null}
         />
       </View>
-      {remoteSwitches.showGbAllApp ? <GlobalFloatingWhatsApp /> : null}
+      {remoteSwitches.showGbAllApp && keyboardHidden ? <GlobalFloatingWhatsApp /> : null}
     </View>
   );
 }

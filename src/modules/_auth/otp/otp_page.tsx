@@ -12,6 +12,7 @@ import { CustomAppBar } from '../../../utils/custom_widget/custom_app_bar';
 import { CustomButtonWidget } from '../../../utils/custom_widget/custom_button_widget';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { GlobalFloatingWhatsApp } from '../../../utils/item_widget/global_foalting_whatsapp_widget';
+import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
 import { codeLength, otpIds, OtpLogic } from './otp_logic';
 
 const errorRed = new Color(0xffea443c);
@@ -28,6 +29,7 @@ export function OtpPage() {
   });
   useUpdate(logic);
   const tr = useTr();
+  const keyboardHidden = useKeyboardHidden();
   const shake = useShake(logic.shakes);
   const refused = logic.errorMessage !== '';
   const cell = scaleFont(70);
@@ -107,7 +109,7 @@ export function OtpPage() {
           }}
         />
       </View>
-      {remoteSwitches.showGbAllApp ? <GlobalFloatingWhatsApp /> : null}
+      {remoteSwitches.showGbAllApp && keyboardHidden ? <GlobalFloatingWhatsApp /> : null}
     </View>
   );
 }
