@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { serveStorePage } from './checkout_page';
 import { readFixture } from './fixtures';
 import { checkPlatformHeaders } from './platform_auth';
 import { platformError } from './platform_errors';
@@ -347,9 +348,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } else if (url.pathname.startsWith('/__demo/')) {
       await handleControl(req, res, url.pathname);
     } else if (!(await injectFailure(url.pathname, req, res))) {
-      const page = chatPageReply(url.pathname, store.storeWebUrl, state.storeOptions.chats);
-      if (page !== null) sendReply(res, page);
-      else await serveWebBuild(req, res, webRoot, url.pathname);
+      // The chat pages are the store's pages too, with the chat services of the store.
+      const chatPage = chatPageReply(url.pathname, store.storeWebUrl, state.storeOptions.chats);
+      if (chatPage !== null) sendReply(res, chatPage);
+      else if (!(await serveStorePage(req, res, state, url))) {
+        await serveWebBuild(req, res, webRoot, url.pathname);
+      }
     }
   }
 
