@@ -15,6 +15,9 @@ export type ChatViewHandlers = {
  * panel shows it and attaches its web view; a new controller is a fresh page load.
  */
 export class ChatViewController {
+  private static built = 0;
+  /** New for every controller, so that a panel shows each in a web view of its own. */
+  readonly id = ++ChatViewController.built;
   private runner: ScriptRunner | null = null;
 
   constructor(
