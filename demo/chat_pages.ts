@@ -79,7 +79,7 @@ ${chats.map((chat) => services[chat](storeWebPath)).join('\n')}
 
 /**
  * The reply to a request of the store's site under `storeWebPath` (the store's web address as a
- * path of the stand-in, "/store"); null when the path is not one of its pages.
+ * path of the stand-in, "/store"); null when the path is not one of these pages.
  */
 export function chatPageReply(
   pathname: string,
@@ -89,9 +89,6 @@ export function chatPageReply(
   const root = `${storeWebPath}/pages`;
   if (pathname !== root && !pathname.startsWith(`${root}/`)) return null;
   const body = html(storeWebPath, pathname.slice(root.length + 1), chats);
-  return {
-    status: body === null ? 404 : 200,
-    body: body ?? 'no such page',
-    headers: { 'content-type': `text/${body === null ? 'plain' : 'html'}; charset=utf-8` },
-  };
+  if (body === null) return null;
+  return { status: 200, body, headers: { 'content-type': 'text/html; charset=utf-8' } };
 }

@@ -320,8 +320,10 @@ describe('the store options', () => {
     ]);
   });
 
-  test('a page the store does not have is not found', async () => {
-    expect((await send(standIn, 'GET', '/store/pages/nothing')).status).toBe(404);
+  test('another page of the store is no chat page', async () => {
+    standIn.setStoreOptions({ chats: ['tidio'] });
+    const reply = await send(standIn, 'GET', '/store/pages/12/how-to-order');
+    expect(reply.text).not.toContain('tidioChatApi');
   });
 });
 
