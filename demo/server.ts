@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { demoImage, demoImagesPrefix } from './demo_images';
 import { readFixture } from './fixtures';
 import { checkPlatformHeaders } from './platform_auth';
 import { platformError } from './platform_errors';
@@ -334,6 +335,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       await handleApi(req, res, url);
     } else if (url.pathname.startsWith('/__demo/')) {
       await handleControl(req, res, url.pathname);
+    } else if (url.pathname.startsWith(demoImagesPrefix) && req.method === 'GET') {
+      const image = demoImage(url.pathname);
+      res.writeHead(200, { 'content-type': image.type, 'cache-control': 'max-age=3600' });
+      res.end(image.body);
     } else if (!(await injectFailure(url.pathname, req, res))) {
       await serveWebBuild(req, res, webRoot, url.pathname);
     }

@@ -9,7 +9,7 @@ import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
 // the section components are filled in, a theme home draws its sections as empty slots: the
 // order of the slots on the page is what these cases check of it.
 
-type Language = 'ar' | 'en';
+export type Language = 'ar' | 'en';
 type Hooks = { __kerdana?: Record<string, () => unknown> };
 
 const head = [
@@ -77,7 +77,7 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
   if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
 }
 
-async function switchStore(ctx: E2eContext, kind: StoreKind): Promise<void> {
+export async function switchStore(ctx: E2eContext, kind: StoreKind): Promise<void> {
   const reply = await fetch(`${ctx.baseUrl}/__demo/store`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -87,7 +87,7 @@ async function switchStore(ctx: E2eContext, kind: StoreKind): Promise<void> {
 }
 
 /** Starts the app in `language`, waits for the hub's start-up loads and opens the home tab. */
-async function openHome(ctx: E2eContext, language: Language): Promise<void> {
+export async function openHome(ctx: E2eContext, language: Language): Promise<void> {
   const { page } = ctx;
   if (language === 'en') {
     await page.addInitScript(() => window.localStorage.setItem('IS_ARABIC', 'false'));
