@@ -11,7 +11,8 @@ import { ShimmerBox } from '../../../utils/custom_widget/shimmer_box';
 import { goToLink } from '../../../utils/functions';
 import { MainLogic } from '../main_logic';
 import { announcementBarId, HomeLogic } from '../tabs/home/home_logic';
-import { black, hexColorOr } from './section_look';
+import { colorOf } from './section_frame';
+import { black } from './section_parts';
 
 const yellow = new Color(0xffffd750);
 
@@ -23,7 +24,7 @@ function AnnouncementContent() {
   home.getAnnouncementBar();
   const text = home.announcementText;
   if (!home.isAnnouncementBarVisible || text === null || text === '') return null;
-  const color = hexColorOr(home.announcementTextColor, black);
+  const color = colorOf(home.announcementTextColor, black);
   const shownText = text.replace(/\r?\n/g, ' ');
   const url = home.announcementUrl;
   return (
@@ -31,7 +32,7 @@ function AnnouncementContent() {
       testID="announcement-bar"
       style={[
         styles.bar,
-        { backgroundColor: hexColorOr(home.announcementBackgroundColor, yellow).style },
+        { backgroundColor: colorOf(home.announcementBackgroundColor, yellow).style },
       ]}
     >
       <Pressable

@@ -4,7 +4,8 @@ import { brandColor } from '../../../colors/colors';
 import type { Settings } from '../../../entities/module_model';
 import { CustomButtonWidget } from '../../../utils/custom_widget/custom_button_widget';
 import { goToLink } from '../../../utils/functions';
-import { hexColorOr, white } from './section_look';
+import { colorOf } from './section_frame';
+import { white } from './section_parts';
 
 // Each character of the label widens the button by this much.
 const widthPerCharacter = 20;
@@ -45,8 +46,8 @@ export function BannerButton({ settings: s }: { settings: Settings }) {
       width={bannerButtonWidth(label, width)}
       height={46}
       fontSize={16}
-      color={hexColorOr(s.buttonBgColor, brandColor)}
-      textColor={hexColorOr(s.buttonTextColor, white)}
+      color={colorOf(s.buttonBgColor, brandColor)}
+      textColor={colorOf(s.buttonTextColor, white)}
       onPressed={() => void goToLink(link)}
     />
   );

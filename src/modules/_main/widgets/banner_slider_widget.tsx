@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,8 @@ import { useController, useUpdate } from '../../../platform';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { goToLink } from '../../../utils/functions';
 import { MainLogic } from '../main_logic';
-import { black, hexColorOr } from './section_look';
+import { colorOf, useSectionActive } from './section_frame';
+import { black } from './section_parts';
 
 export type BannerSliderWidgetProps = {
   /** The settings of the theme module that carries banner slides. */
@@ -83,11 +83,11 @@ function Entry({ item, width, color }: { item: Items; width: number; color: Colo
 function Ticker({ settings: s, items }: { settings: Settings; items: readonly Items[] }) {
   const [barWidth, setBarWidth] = useState(0);
   const rtl = useLanguage() === 'ar';
-  // It stands still while another screen lies over the home.
-  const running = useIsFocused();
+  // It stands still out of view and while another screen lies over the home.
+  const running = useSectionActive();
   const entryWidth = barWidth * entryShare;
   const offset = useTickerOffset(items.length, entryWidth, running);
-  const color = hexColorOr(s.announcementBarTextColor, black);
+  const color = colorOf(s.announcementBarTextColor, black);
   // Drawn three times over, so the strip never runs out while it wraps round.
   const strip = [...items, ...items, ...items];
   return (
@@ -96,7 +96,7 @@ function Ticker({ settings: s, items }: { settings: Settings; items: readonly It
       onLayout={({ nativeEvent }) => setBarWidth(nativeEvent.layout.width)}
       style={[
         styles.bar,
-        { backgroundColor: hexColorOr(s.announcementBarBackgroundColor, yellow).style },
+        { backgroundColor: colorOf(s.announcementBarBackgroundColor, yellow).style },
       ]}
     >
       <Animated.View

@@ -13,7 +13,8 @@ import {
   showsBannerButton,
 } from './banner_parts';
 import { NuveloBannerWidget } from './nuvelo_banner_widget';
-import { hexColorOr, shown, white, centredOverlay } from './section_look';
+import { colorOf, SectionBox } from './section_frame';
+import { shown, white, centredOverlay } from './section_parts';
 import { StoreHtml } from './store_html';
 
 export type BannerWidgetProps = {
@@ -27,45 +28,46 @@ export type BannerWidgetProps = {
 const defaultCardColor = white;
 
 function DefaultBanner({ settings: s, containerType }: BannerWidgetProps) {
-  const textColor = hexColorOr(s.textColor, white);
+  const textColor = colorOf(s.textColor, white);
   const subtitle = bannerSubtitle(s);
   return (
-    <Pressable
-      testID="banner"
-      accessibilityRole="button"
-      accessibilityLabel={bannerLabel(s)}
-      onPress={() => void goToLink(s.url ?? '')}
-      style={containerType === 'container' ? styles.contained : undefined}
-    >
-      <View
-        style={[styles.picture, { backgroundColor: hexColorOr(s.color, defaultCardColor).style }]}
+    <SectionBox containerType={containerType}>
+      <Pressable
+        testID="banner"
+        accessibilityRole="button"
+        accessibilityLabel={bannerLabel(s)}
+        onPress={() => void goToLink(s.url ?? '')}
       >
-        <CustomImage path={modulePicture(s)} width={Infinity} />
-      </View>
-      {isTheme(containerBannerThemeUuid) ? (
-        <View pointerEvents="none" style={centredOverlay}>
-          <StoreHtml html={s.title ?? ''} fontSize={20} fontWeight="bold" color={white} />
+        <View
+          style={[styles.picture, { backgroundColor: colorOf(s.color, defaultCardColor).style }]}
+        >
+          <CustomImage path={modulePicture(s)} width={Infinity} />
         </View>
-      ) : (
-        <View pointerEvents="box-none" style={centredOverlay}>
-          {shown(s.title) ? (
-            <CustomText
-              text={s.title}
-              fontSize={16}
-              fontWeight="bold"
-              color={textColor}
-              textAlign="center"
-            />
-          ) : null}
-          <View style={styles.gap} />
-          {shown(subtitle) ? (
-            <CustomText text={subtitle} fontSize={14} color={textColor} textAlign="center" />
-          ) : null}
-          <View style={styles.gap} />
-          {showsBannerButton(s) ? <BannerButton settings={s} /> : null}
-        </View>
-      )}
-    </Pressable>
+        {isTheme(containerBannerThemeUuid) ? (
+          <View pointerEvents="none" style={centredOverlay}>
+            <StoreHtml html={s.title ?? ''} fontSize={20} fontWeight="bold" color={white} />
+          </View>
+        ) : (
+          <View pointerEvents="box-none" style={centredOverlay}>
+            {shown(s.title) ? (
+              <CustomText
+                text={s.title}
+                fontSize={16}
+                fontWeight="bold"
+                color={textColor}
+                textAlign="center"
+              />
+            ) : null}
+            <View style={styles.gap} />
+            {shown(subtitle) ? (
+              <CustomText text={subtitle} fontSize={14} color={textColor} textAlign="center" />
+            ) : null}
+            <View style={styles.gap} />
+            {showsBannerButton(s) ? <BannerButton settings={s} /> : null}
+          </View>
+        )}
+      </Pressable>
+    </SectionBox>
   );
 }
 
@@ -81,7 +83,6 @@ export function BannerWidget(props: BannerWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  contained: { marginHorizontal: 10 },
   // The same two corners whatever the reading direction.
   picture: { borderTopRightRadius: 30, borderBottomLeftRadius: 30, overflow: 'hidden' },
   gap: { height: 10 },

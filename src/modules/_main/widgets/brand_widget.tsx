@@ -6,7 +6,7 @@ import { useScale } from '../../../platform';
 import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { goToLink } from '../../../utils/functions';
-import { shown } from './section_look';
+import { shown } from './section_parts';
 
 export type BrandWidgetProps = { brands?: Brands | null };
 

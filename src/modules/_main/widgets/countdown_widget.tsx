@@ -7,7 +7,7 @@ import type { TranslationKey } from '../../../localization/translation';
 import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { countdownEnd, remainingUntil, type Remaining } from './countdown';
-import { white } from './section_look';
+import { white } from './section_parts';
 
 export type CountdownWidgetProps = {
   image?: string | null;

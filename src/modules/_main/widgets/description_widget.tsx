@@ -19,7 +19,8 @@ import { ShimmerBox } from '../../../utils/custom_widget/shimmer_box';
 import { trText } from '../../../localization/i18n';
 import { MainLogic } from '../main_logic';
 import { callPhone, mailTo } from './contact_links';
-import { black, hexColorOr, shown } from './section_look';
+import { colorOf } from './section_frame';
+import { black, shown } from './section_parts';
 import { StoreHtml } from './store_html';
 
 export type DescriptionWidgetProps = {
@@ -126,8 +127,8 @@ export function DescriptionWidget({
   }
   const nuvelo = isNuveloTheme();
   const style = main.homeScreenModel?.storeDescription?.style ?? null;
-  const foreground = hexColorOr(style?.foregroundColor, black);
-  const iconTint = nuvelo ? hexColorOr(iconColor, black) : foreground;
+  const foreground = colorOf(style?.foregroundColor, black);
+  const iconTint = nuvelo ? colorOf(iconColor, black) : foreground;
   const footer = footerItems(main);
   const shownContacts = contacts.filter(({ key }) => shown(footer?.[key]));
   return (
@@ -139,7 +140,7 @@ export function DescriptionWidget({
         nuvelo
           ? { borderRadius: scale.font(20) }
           : {
-              backgroundColor: hexColorOr(style?.backgroundColor, defaultBackground).style,
+              backgroundColor: colorOf(style?.backgroundColor, defaultBackground).style,
               padding: 20,
               borderRadius: scale.font(40),
             },

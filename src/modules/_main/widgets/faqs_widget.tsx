@@ -8,7 +8,8 @@ import type { Settings } from '../../../entities/module_model';
 import { overlay } from '../../../platform';
 import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
-import { hexColorOr, shown, white } from './section_look';
+import { colorOf } from './section_frame';
+import { shown, white } from './section_parts';
 import { StoreHtml } from './store_html';
 import { youtubeVideoId } from './youtube_id';
 import { YoutubePlayer } from './youtube_player';
@@ -88,7 +89,7 @@ export function FaqsWidget({ settings: s }: FaqsWidgetProps) {
   return (
     <View
       testID="faqs"
-      style={[styles.box, { backgroundColor: hexColorOr(s.detailsBg, white).style }]}
+      style={[styles.box, { backgroundColor: colorOf(s.detailsBg, white).style }]}
     >
       {s.detailsVideoImg !== null ? (
         <>

@@ -11,7 +11,8 @@ import type { StoreFeatures } from '../../../entities/module_model';
 import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { NuveloFeaturesWidget } from './nuvelo_features_widget';
-import { black, hexColorOr, shown, white } from './section_look';
+import { colorOf } from './section_frame';
+import { black, shown, white } from './section_parts';
 
 /** Colours are hex colour texts; the positions are alignment words. */
 export type FeaturesWidgetProps = {
@@ -73,7 +74,7 @@ function FeatureStrip({ features }: { features: readonly StoreFeatures[] }) {
             text={feature.title}
             fontSize={12}
             textAlign="center"
-            color={hexColorOr(feature.textColor, black)}
+            color={colorOf(feature.textColor, black)}
           />
         </View>
       ))}
@@ -92,7 +93,7 @@ export function FeaturesWidget(props: FeaturesWidgetProps) {
   return (
     <View
       testID="features"
-      style={[styles.box, { backgroundColor: hexColorOr(bgColor, white).style }]}
+      style={[styles.box, { backgroundColor: colorOf(bgColor, white).style }]}
     >
       {content}
     </View>

@@ -8,7 +8,8 @@ import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { goToLink } from '../../../utils/functions';
 import { MainLogic } from '../main_logic';
 import { HomeLogic } from '../tabs/home/home_logic';
-import { hexColorOr, shown, white, centredOverlay } from './section_look';
+import { colorOf } from './section_frame';
+import { shown, white, centredOverlay } from './section_parts';
 
 export type GalleryWidgetProps = {
   items: readonly Items[];
@@ -30,11 +31,11 @@ export function galleryRows(count: number): { large: boolean; pairs: number[][] 
 
 /** One tile: the picture with its texts and button over it; a tap opens the item's link. */
 function GalleryTile({ item, size }: { item: Items; size: number | null }) {
-  const textColor = hexColorOr(item.textColor, white);
+  const textColor = colorOf(item.textColor, white);
   const hasTexts = shown(item.subtitle) || shown(item.title) || shown(item.buttonText);
   const withButton = item.showButton !== false && shown(item.buttonText);
   const filled = item.fullBtnBorder === false;
-  const buttonColor = hexColorOr(item.buttonColor, filled ? brandColor : white);
+  const buttonColor = colorOf(item.buttonColor, filled ? brandColor : white);
   return (
     <Pressable
       testID="gallery-tile"

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Items } from '../../../entities/home_section_items';
 import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
-import { white } from './section_look';
+import { white } from './section_parts';
 
 export type IconBoxWidgetProps = { item: Items };
 

@@ -8,7 +8,7 @@ import { AssetDrawing } from '../../../utils/custom_widget/asset_drawing';
 import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { goToLink } from '../../../utils/functions';
-import { shown, white, centredOverlay } from './section_look';
+import { shown, white, centredOverlay } from './section_parts';
 
 export type InstagramWidgetProps = {
   items: readonly Items[];

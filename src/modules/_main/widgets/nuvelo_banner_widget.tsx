@@ -14,15 +14,8 @@ import {
   showsBannerButton,
 } from './banner_parts';
 import { DescriptionWidget } from './description_widget';
-import {
-  alignmentOf,
-  hexColor,
-  hexColorOr,
-  shown,
-  white,
-  type Alignment,
-  centredOverlay,
-} from './section_look';
+import { alignmentOf, colorOf, type Alignment } from './section_frame';
+import { shown, white, centredOverlay } from './section_parts';
 
 export type NuveloBannerWidgetProps = {
   settings: Settings;
@@ -44,6 +37,11 @@ function LinkedPicture({ path, link, margin }: { path: string; link: string; mar
       <CustomImage path={path} width={Infinity} />
     </Pressable>
   );
+}
+
+/** The icon row keeps to the side the texts keep to. */
+function rowAlignment({ items }: Alignment): 'center' | 'flex-start' | 'flex-end' {
+  return items === 'center' || items === 'flex-start' ? items : 'flex-end';
 }
 
 type Front = { s: Settings; align: Alignment; textColor: Color | null };
@@ -77,7 +75,7 @@ function FrontTexts({
         <DescriptionWidget
           iconColor={textColor?.toHex() ?? null}
           inBanner
-          alignment={align.items}
+          alignment={rowAlignment(align)}
           showSocial
         />
       ) : null}
@@ -91,7 +89,7 @@ function FramedBanner({ s, backgroundBanner }: { s: Settings; backgroundBanner: 
   const { height } = useWindowDimensions();
   const type = s.bannerType;
   const contained = s.containerType === 'container';
-  const background = hexColor(s.bgColor);
+  const background = colorOf(s.bgColor, null);
   const picture = modulePicture(s);
   const align = alignmentOf(s.positionTitle);
   let content: ReactNode;
@@ -106,7 +104,7 @@ function FramedBanner({ s, backgroundBanner }: { s: Settings; backgroundBanner: 
           <FrontTexts
             s={s}
             align={align}
-            textColor={hexColorOr(s.textColor, white)}
+            textColor={colorOf(s.textColor, white)}
             sizes={{ title: 16, subtitle: 14, weight: 'bold' }}
           />
         </View>
@@ -125,7 +123,7 @@ function FramedBanner({ s, backgroundBanner }: { s: Settings; backgroundBanner: 
           <FrontTexts
             s={s}
             align={align}
-            textColor={hexColor(s.textColor)}
+            textColor={colorOf(s.textColor, null)}
             sizes={{ title: 18, subtitle: 16, weight: '500' }}
           />
         </View>
@@ -140,7 +138,7 @@ function FramedBanner({ s, backgroundBanner }: { s: Settings; backgroundBanner: 
   return (
     <View
       style={{
-        backgroundColor: (type === 'banner_2' ? white : hexColorOr(s.bgColor, white)).style,
+        backgroundColor: (type === 'banner_2' ? white : colorOf(s.bgColor, white)).style,
         margin: contained ? 10 : 0,
         padding: contained && type === 'banner_1' ? 15 : 0,
       }}

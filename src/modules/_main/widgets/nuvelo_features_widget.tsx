@@ -1,11 +1,13 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { Color } from '../../../colors/color';
 import { brandColor } from '../../../colors/colors';
 import type { StoreFeatures } from '../../../entities/module_model';
 import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import type { FeaturesWidgetProps } from './features_widget';
-import { alignmentOf, hexColorOr, shown, white, type Alignment } from './section_look';
+import { alignmentOf, colorOf, type Alignment } from './section_frame';
+import { shown, white } from './section_parts';
 
 const columns = 3;
 const spacing = 8;
@@ -16,8 +18,8 @@ const cardRadius = 30;
 
 type CardLook = {
   background: string;
-  titleColor: ReturnType<typeof hexColorOr>;
-  textColor: ReturnType<typeof hexColorOr>;
+  titleColor: Color;
+  textColor: Color;
   align: Alignment;
   width: number;
 };
@@ -83,18 +85,18 @@ export function NuveloFeaturesWidget({
 }: FeaturesWidgetProps) {
   const { width } = useWindowDimensions();
   const heading = alignmentOf(positionTitle);
-  const headingColor = hexColorOr(titleClr, brandColor);
+  const headingColor = colorOf(titleClr, brandColor);
   const look: CardLook = {
-    background: hexColorOr(bgClrFeature, brandColor).style,
-    titleColor: hexColorOr(featureTitleClr, brandColor),
-    textColor: hexColorOr(featureContentClr, brandColor),
+    background: colorOf(bgClrFeature, brandColor).style,
+    titleColor: colorOf(featureTitleClr, brandColor),
+    textColor: colorOf(featureContentClr, brandColor),
     align: alignmentOf(positionContent),
     width: (width - 2 * sideInset - (columns - 1) * spacing) / columns,
   };
   return (
     <View
       testID="features"
-      style={[styles.box, { backgroundColor: hexColorOr(bgColor, white).style }]}
+      style={[styles.box, { backgroundColor: colorOf(bgColor, white).style }]}
     >
       <View style={{ alignItems: heading.items }}>
         {shown(title) ? (

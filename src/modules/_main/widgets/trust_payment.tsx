@@ -10,7 +10,7 @@ import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { goToLink } from '../../../utils/functions';
 import { MainLogic } from '../main_logic';
-import { white } from './section_look';
+import { white } from './section_parts';
 
 // A fixed text: not looked up, Arabic in both languages.
 const trustText = 'طرق دفع متعددة\n وأمنة';

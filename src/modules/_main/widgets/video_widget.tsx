@@ -5,7 +5,7 @@ import { brandColor } from '../../../colors/colors';
 import type { Settings } from '../../../entities/module_model';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { NetworkVideo } from './network_video';
-import { shown } from './section_look';
+import { shown } from './section_parts';
 import { isYoutubeAddress, youtubeVideoId } from './youtube_id';
 import { YoutubePlayer } from './youtube_player';
 
