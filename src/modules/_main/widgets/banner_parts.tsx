@@ -21,8 +21,8 @@ export function bannerSubtitle(s: Settings): string | null {
 }
 
 /** What a reader says for a banner: its first text, else where it leads. */
-export function bannerLabel(s: Settings, link: string | null = s.url): string {
-  return s.title ?? bannerSubtitle(s) ?? s.buttonText ?? link ?? '';
+export function bannerLabel(s: Settings): string {
+  return s.title ?? bannerSubtitle(s) ?? s.buttonText ?? s.url ?? modulePicture(s) ?? '';
 }
 
 /** Shown when switched on, or, without the switch, when it has a label. */

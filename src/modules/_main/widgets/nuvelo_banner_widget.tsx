@@ -25,12 +25,12 @@ export type NuveloBannerWidgetProps = {
 
 const transparent = white.withOpacity(0);
 
-/** A picture that takes its own tap. */
+/** A picture that takes its own tap; a reader names it by its link, else by the picture. */
 function LinkedPicture({ path, link, margin }: { path: string; link: string; margin: number }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={link}
+      accessibilityLabel={link || path}
       onPress={() => void goToLink(link)}
       style={{ margin }}
     >
@@ -155,6 +155,8 @@ export function NuveloBannerWidget({
   backgroundBanner = null,
 }: NuveloBannerWidgetProps) {
   let body: ReactNode;
+  // Where a picture takes its own tap, the body around it is no control of its own.
+  let ownPicture = true;
   if (s.containerType === 'no-container' && image?.imgMobile != null) {
     body = <LinkedPicture path={image.imgMobile} link={image.url ?? ''} margin={0} />;
   } else if (s.containerType === 'container' && s.bannerType === null) {
@@ -166,13 +168,15 @@ export function NuveloBannerWidget({
         <LinkedPicture path={image.imgMobile ?? ''} link={image.url ?? ''} margin={10} />
       );
   } else {
+    ownPicture = false;
     body = <FramedBanner s={s} backgroundBanner={backgroundBanner} />;
   }
   return (
     <Pressable
       testID="banner"
-      accessibilityRole="button"
-      accessibilityLabel={bannerLabel(s, image?.url ?? s.url)}
+      accessible={!ownPicture}
+      accessibilityRole={ownPicture ? undefined : 'button'}
+      accessibilityLabel={ownPicture ? undefined : bannerLabel(s)}
       onPress={() => void goToLink(s.url ?? '')}
     >
       {body}
