@@ -100,6 +100,7 @@ function Ticker({ settings: s, items }: { settings: Settings; items: readonly It
       ]}
     >
       <Animated.View
+        testID="ticker-strip"
         style={[
           styles.strip,
           { height: tickerHeight(s.bannerHeight) },

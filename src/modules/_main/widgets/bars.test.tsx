@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { readLocalFixture } from '../../../../demo/fixtures';
 import { startIn } from '../../../../test/support/components';
@@ -155,7 +154,7 @@ describe('the banner ticker', () => {
 
   /** Where the strip stands now, in entries of 0.8 of a 300-wide bar from its start. */
   const entriesMoved = () => {
-    const strip = screen.getByTestId('banner-ticker').children[0] as ReactTestInstance;
+    const strip = screen.getByTestId('ticker-strip');
     // The strip's own value, as an animated style gives it.
     const { transform } = JSON.parse(JSON.stringify(StyleSheet.flatten(strip.props.style))) as {
       transform: { translateX: number }[];
