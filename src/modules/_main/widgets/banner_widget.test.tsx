@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { startIn } from '../../../../test/support/components';
 import { freshAppStateEachTest } from '../../../../test/support/records';
 import { containerBannerThemeUuid, nuveloThemeUuid, themeState } from '../../../app_config/theme';
-import { BannerImage, Settings } from '../../../entities/module_model';
+import { Settings } from '../../../entities/module_model';
 import * as functions from '../../../utils/functions';
 import { bannerButtonWidth } from './banner_parts';
 import { BannerWidget } from './banner_widget';
