@@ -9,7 +9,7 @@ import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
 // the section components are filled in, a theme home draws its sections as empty slots: the
 // order of the slots on the page is what these cases check of it.
 
-type Language = 'ar' | 'en';
+export type Language = 'ar' | 'en';
 type Hooks = { __kerdana?: Record<string, () => unknown> };
 
 const head = [
@@ -70,14 +70,14 @@ const themeSections: Record<'theme' | 'nuvelo', string[]> = {
   ],
 };
 
-const languages: Language[] = ['ar', 'en'];
+export const languages: Language[] = ['ar', 'en'];
 
-function expectEqual(what: string, actual: unknown, expected: unknown): void {
+export function expectEqual(what: string, actual: unknown, expected: unknown): void {
   const [a, e] = [JSON.stringify(actual), JSON.stringify(expected)];
   if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
 }
 
-async function switchStore(ctx: E2eContext, kind: StoreKind): Promise<void> {
+export async function switchStore(ctx: E2eContext, kind: StoreKind): Promise<void> {
   const reply = await fetch(`${ctx.baseUrl}/__demo/store`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -87,7 +87,7 @@ async function switchStore(ctx: E2eContext, kind: StoreKind): Promise<void> {
 }
 
 /** Starts the app in `language`, waits for the hub's start-up loads and opens the home tab. */
-async function openHome(ctx: E2eContext, language: Language): Promise<void> {
+export async function openHome(ctx: E2eContext, language: Language): Promise<void> {
   const { page } = ctx;
   if (language === 'en') {
     await page.addInitScript(() => window.localStorage.setItem('IS_ARABIC', 'false'));
@@ -119,7 +119,7 @@ async function shownSections(page: Page): Promise<string[]> {
     .map(([, , kind]) => kind);
 }
 
-async function expectVisible(page: Page, text: string): Promise<void> {
+export async function expectVisible(page: Page, text: string): Promise<void> {
   await page
     .getByText(text, { exact: true })
     .first()

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { startIn } from '../../../../test/support/components';
-import { drawnPictures } from '../../../../test/support/components';
+import { drawnPictures, startIn } from '../../../../test/support/components';
 import {
   hub,
   installTabTestBed,
@@ -19,9 +18,7 @@ beforeEach(() => startIn('en'));
 afterEach(() => jest.restoreAllMocks());
 
 const iconLabels = () =>
-  screen
-    .getByTestId('description-icons')
-    .children.map((icon) => (typeof icon === 'string' ? icon : icon.props.accessibilityLabel));
+  screen.queryAllByRole('button').map(({ props }) => props.accessibilityLabel as string);
 
 describe('the description section', () => {
   it('shows its title, its text as the store wrote it, and the icons the footer has, in order', async () => {
