@@ -17,7 +17,7 @@ const kinds: ThemeKind[] = ['theme', 'nuvelo'];
 // What each home draws of these sections, by the test ids the sections carry.
 const drawn: Record<ThemeKind, string[]> = {
   theme: [
-    'banner-slider',
+    'banner-ticker',
     'categories-strip',
     'slider',
     'categories-grid',
@@ -27,7 +27,7 @@ const drawn: Record<ThemeKind, string[]> = {
     'partners',
   ],
   nuvelo: [
-    'banner-slider',
+    'banner-ticker',
     'categories-strip',
     'slider',
     'nuvelo-categories-grid',

@@ -70,9 +70,9 @@ const themeSections: Record<'theme' | 'nuvelo', string[]> = {
   ],
 };
 
-const languages: Language[] = ['ar', 'en'];
+export const languages: Language[] = ['ar', 'en'];
 
-function expectEqual(what: string, actual: unknown, expected: unknown): void {
+export function expectEqual(what: string, actual: unknown, expected: unknown): void {
   const [a, e] = [JSON.stringify(actual), JSON.stringify(expected)];
   if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
 }
@@ -119,7 +119,7 @@ async function shownSections(page: Page): Promise<string[]> {
     .map(([, , kind]) => kind);
 }
 
-async function expectVisible(page: Page, text: string): Promise<void> {
+export async function expectVisible(page: Page, text: string): Promise<void> {
   await page
     .getByText(text, { exact: true })
     .first()

@@ -1,71 +1,78 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../colors/color';
 import type { Items } from '../../../entities/home_section_items';
 import type { Settings } from '../../../entities/module_model';
 import { useLanguage } from '../../../localization/i18n';
-import { directionOf, useController, useUpdate } from '../../../platform';
+import { useController, useUpdate } from '../../../platform';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { goToLink } from '../../../utils/functions';
 import { MainLogic } from '../main_logic';
 import { colorOf, useSectionActive } from './section_frame';
+import { black } from './section_parts';
 
 export type BannerSliderWidgetProps = {
   /** The settings of the theme module that carries banner slides. */
   settings?: Settings | null;
 };
 
-/** One step of the ticker, from one entry to the next, without a pause between steps. */
-export const tickerStepMs = 3000;
-/** Each entry's share of the bar's width; its neighbours show beside it. */
-const entryShare = 0.8;
-// A module without a usable height (none, or one read from a text) counts as this.
-const defaultBannerHeight = 40;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const yellow = new Color(0xffffd750);
-const black = new Color(0xff000000);
+/** Each step of the strip takes this long, with no pause between steps. */
+export const tickerStepMs = 3000;
+// Each entry takes this share of the bar, so its neighbours show.
+const entryShare = 0.8;
+const defaultHeight = 40;
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** The strip's height: "bannerHeight" less 10, as for a height of 40 when it gives none. */
+export function tickerHeight(bannerHeight: number): number {
+  // A height that leaves nothing (a height stored as a text reads as 0) takes the default.
+  return (bannerHeight > 10 ? bannerHeight : defaultHeight) - 10;
+}
 
 /**
- * Steps through `count` entries for ever while `running`: one step every `tickerStepMs`. After
- * the last entry it starts again from the first, which stands where the next round's first does.
+ * Moves the strip one entry on every step, endlessly, while `running`: after the last entry the
+ * strip is back where it started, since the entries are drawn twice over.
  */
-function useTicker(count: number, running: boolean): Animated.Value {
-  const [step] = useState(() => new Animated.Value(0));
-  const reached = useRef(0);
+function useTickerOffset(count: number, entryWidth: number, running: boolean): Animated.Value {
+  const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (!running || count === 0) return undefined;
-    let animation: Animated.CompositeAnimation | null = null;
+    if (!running || count === 0 || entryWidth === 0) return;
+    let step = 0;
+    let current: Animated.CompositeAnimation | null = null;
+    let stopped = false;
     const next = () => {
-      animation = Animated.timing(step, {
-        toValue: reached.current + 1,
+      current = Animated.timing(offset, {
+        toValue: (step + 1) * entryWidth,
         duration: tickerStepMs,
         easing: fastOutSlowIn,
         useNativeDriver: false,
       });
-      animation.start(({ finished }) => {
-        if (!finished) return;
-        reached.current += 1;
-        if (reached.current >= count) {
-          reached.current = 0;
-          step.setValue(0);
-        }
+      current.start(({ finished }) => {
+        if (!finished || stopped) return;
+        step = (step + 1) % count;
+        if (step === 0) offset.setValue(0);
         next();
       });
     };
+    offset.setValue(0);
     next();
-    return () => animation?.stop();
-  }, [step, count, running]);
-  return step;
+    return () => {
+      stopped = true;
+      current?.stop();
+    };
+  }, [offset, count, entryWidth, running]);
+  return offset;
 }
 
-function TickerEntry({ item, width, color }: { item: Items; width: number; color: Color }) {
-  const text = (item.text ?? '').replace(/\r?\n|\r/g, ' ');
+function Entry({ item, width, color }: { item: Items; width: number; color: Color }) {
+  const text = (item.text ?? '').replace(/\r?\n/g, ' ');
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={text}
-      onPress={() => void goToLink(item.link)}
+      onPress={() => void goToLink(item.url)}
       style={[styles.entry, { width }]}
     >
       <CustomText text={text} fontSize={11} color={color} textAlign="center" maxLines={1} />
@@ -73,54 +80,52 @@ function TickerEntry({ item, width, color }: { item: Items; width: number; color
   );
 }
 
-function Ticker({ settings, entries }: { settings: Settings; entries: readonly Items[] }) {
-  const { width } = useWindowDimensions();
-  const rtl = directionOf(useLanguage()) === 'rtl';
+function Ticker({ settings: s, items }: { settings: Settings; items: readonly Items[] }) {
+  const [barWidth, setBarWidth] = useState(0);
+  const rtl = useLanguage() === 'ar';
+  // It stands still out of view and while another screen lies over the home.
   const running = useSectionActive();
-  const step = useTicker(entries.length, running);
-  const entryWidth = width * entryShare;
-  const given = settings.bannerHeight;
-  const height = (given > 10 ? given : defaultBannerHeight) - 10;
-  const color = colorOf(settings.announcementBarTextColor, black);
-  // The round before and after the one in view show beside its first and last entries.
-  const rounds = [0, 1, 2].flatMap((round) => entries.map((item) => ({ round, item })));
-  const lead = (width - entryWidth) / 2 - entries.length * entryWidth;
-  const shift = step.interpolate({
-    inputRange: [0, 1],
-    outputRange: rtl ? [-lead, -lead + entryWidth] : [lead, lead - entryWidth],
-    extrapolate: 'extend',
-  });
+  const entryWidth = barWidth * entryShare;
+  const offset = useTickerOffset(items.length, entryWidth, running);
+  const color = colorOf(s.announcementBarTextColor, black);
+  // Drawn three times over, so the strip never runs out while it wraps round.
+  const strip = [...items, ...items, ...items];
   return (
     <View
-      testID="banner-slider"
+      testID="banner-ticker"
+      onLayout={({ nativeEvent }) => setBarWidth(nativeEvent.layout.width)}
       style={[
         styles.bar,
-        { backgroundColor: colorOf(settings.announcementBarBackgroundColor, yellow).style },
+        { backgroundColor: colorOf(s.announcementBarBackgroundColor, yellow).style },
       ]}
     >
-      <View style={[styles.window, { height }]}>
-        <Animated.View style={[styles.row, { transform: [{ translateX: shift }] }]}>
-          {rounds.map(({ round, item }, index) => (
-            <TickerEntry key={`${round}-${index}`} item={item} width={entryWidth} color={color} />
-          ))}
-        </Animated.View>
-      </View>
+      <Animated.View
+        testID="ticker-strip"
+        style={[
+          styles.strip,
+          { height: tickerHeight(s.bannerHeight) },
+          { transform: [{ translateX: Animated.multiply(offset, rtl ? 1 : -1) }] },
+        ]}
+      >
+        {strip.map((item, index) => (
+          <Entry key={index} item={item} width={entryWidth} color={color} />
+        ))}
+      </Animated.View>
     </View>
   );
 }
 
-/** The theme's banner slides as a strip of short texts that keeps moving sideways. */
-export function BannerSliderWidget({ settings }: BannerSliderWidgetProps) {
+/** The ticker of the theme's banner texts, moving sideways without a pause. */
+export function BannerSliderWidget({ settings = null }: BannerSliderWidgetProps) {
   const main = useController(MainLogic);
   useUpdate(main);
-  const entries = settings?.bannerSliders ?? [];
-  if (settings == null || entries.length === 0) return null;
-  return <Ticker settings={settings} entries={entries} />;
+  const items = settings?.bannerSliders ?? [];
+  if (settings === null || items.length === 0) return null;
+  return <Ticker settings={settings} items={items} />;
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', paddingVertical: 12 },
-  window: { overflow: 'hidden' },
-  row: { flexDirection: 'row', height: '100%' },
-  entry: { justifyContent: 'center', paddingHorizontal: 6 },
+  bar: { width: '100%', paddingVertical: 12, overflow: 'hidden' },
+  strip: { flexDirection: 'row' },
+  entry: { justifyContent: 'center', paddingHorizontal: 4 },
 });
