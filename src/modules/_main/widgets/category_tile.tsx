@@ -35,6 +35,7 @@ export function CategoryTile({ category, image, side, radius, onWhite, name }: C
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View
+        testID="category-picture"
         style={[
           styles.picture,
           { width: side, height: side, borderRadius: radius },

@@ -24,6 +24,8 @@ import type { SliderWidgetProps } from './slider_widget';
 const black = new Color(0xff000000);
 const white = new Color(0xffffffff);
 const transparent = new Color(0x00000000);
+// Between a card and the edges of its page.
+const cardInset = 8;
 
 /** From the top corner on the end side to the bottom corner on the start side. */
 function Gradient({ from, to }: { from: Color; to: Color }) {
@@ -66,7 +68,7 @@ type CardProps = Pick<SliderWidgetProps, 'textColor' | 'buttonColor'> & { slide:
 
 /** One nuvelo slide: a rounded card of its picture on a gradient, with boxed texts over it. */
 function NuveloSlideCard({ slide, textColor, buttonColor }: CardProps) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const alignment =
     slide.type === 'slide_1' && slide.mobileImage !== null ? startAlignment : centreAlignment;
   const label = slide.btnText?.trim() ?? '';
@@ -87,6 +89,7 @@ function NuveloSlideCard({ slide, textColor, buttonColor }: CardProps) {
       ) : null}
       <SlideMedia
         slide={slide}
+        width={screenWidth - 2 * cardInset}
         fit={slide.type === 'slide_1' ? 'contain' : 'cover'}
         showLogoOnError
         fill={false}
@@ -163,7 +166,7 @@ export function NuveloSliderWidget({ items, hideDots, textColor, buttonColor }: 
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 8, borderRadius: 16, overflow: 'hidden', flex: 1 },
+  card: { margin: cardInset, borderRadius: 16, overflow: 'hidden', flex: 1 },
   over: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

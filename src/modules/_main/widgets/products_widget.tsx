@@ -61,7 +61,7 @@ function Dashes({ count }: { count: number }) {
   return (
     <View style={styles.dashes} pointerEvents="none">
       {Array.from({ length: Math.round(count / 2) }, (_, index) => (
-        <View key={index} style={styles.dash} />
+        <View key={index} testID="dash" style={styles.dash} />
       ))}
     </View>
   );

@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themeState } from '../../../app_config/theme';
 import type { Color } from '../../../colors/color';
@@ -10,6 +10,9 @@ import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { goToLink } from '../../../utils/functions';
 import { ShimmerBox } from '../../../utils/custom_widget/shimmer_box';
 import { MainLogic } from '../main_logic';
+import { NetworkVideo } from './network_video';
+import { isYoutubeAddress, youtubeVideoId } from './youtube_id';
+import { YoutubePlayer } from './youtube_player';
 
 // What both forms of the slider share.
 
@@ -29,6 +32,8 @@ export function SliderPlaceholder() {
 
 export type SlideMediaProps = {
   slide: Items;
+  /** The slide's width, which a YouTube player takes. */
+  width: number;
   fit: ImageContentFit;
   showLogoOnError: boolean;
   /** Fills the slide's box; else as tall as the picture's proportions make it. */
@@ -37,8 +42,29 @@ export type SlideMediaProps = {
   height?: number;
 };
 
-/** A slide's picture: the mobile one, else the wide one. */
-export function SlideMedia({ slide, fit, showLogoOnError, fill, height }: SlideMediaProps) {
+// A YouTube slide is cued this many seconds in.
+const youtubeStart = 10;
+
+/**
+ * A slide's video, or its picture (the mobile one, else the wide one). The slide owns its one
+ * player: made when the slide is first drawn, released when it goes.
+ */
+export function SlideMedia({ slide, width, fit, showLogoOnError, fill, height }: SlideMediaProps) {
+  const link = slide.link;
+  if (slide.type === 'video') {
+    // A video slide without a link has nothing to play.
+    if (link === null) return null;
+    if (isYoutubeAddress(link)) {
+      return (
+        <YoutubePlayer videoId={youtubeVideoId(link)} width={width} start={youtubeStart} controls />
+      );
+    }
+    return (
+      <View style={[styles.video, { height: height ?? (fill ? '100%' : undefined) }]}>
+        <NetworkVideo key={link} address={link} autoplay controls={false} />
+      </View>
+    );
+  }
   return (
     <CustomImage
       path={slide.mobileImage ?? slide.image}
@@ -71,3 +97,7 @@ export function SlideButton({ label, color, link, style }: SlideButtonProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  video: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
+});

@@ -46,7 +46,13 @@ function DefaultSlide({ slide, pageHeight, textColor, buttonColor }: SlideProps)
       onPress={() => void goToLink(link ?? '')}
       style={height === null ? styles.ownHeight : { height }}
     >
-      <SlideMedia slide={slide} fit="contain" showLogoOnError={false} fill={height !== null} />
+      <SlideMedia
+        slide={slide}
+        width={width}
+        fit="contain"
+        showLogoOnError={false}
+        fill={height !== null}
+      />
       <View style={styles.over} pointerEvents="box-none">
         {slide.title !== null ? (
           <CustomText text={slide.title} color={color} fontWeight="bold" textAlign="center" />

@@ -7,10 +7,13 @@
  *
  * Pagers. One strip, one timer, one row of dots, for every carousel of the home:
  *
- *   const pager = useAutoPager({ loops: hideDots !== true, pageCount });
+ *   const { stripRef } = useAutoPager({ loops: hideDots !== true, pageCount });
  *   const [dotIndex, setDotIndex] = useState(0);
- *   <PageStrip ref={pager.stripRef} onPageChanged={setDotIndex}>{(width) => logos}</PageStrip>
- *   <PageDots count={pageCount} active={dotIndex} onSelect={(p) => pager.stripRef.current?.scrollToPage(p)} />
+ *   <PageStrip ref={stripRef} onPageChanged={setDotIndex}>{(width) => logos}</PageStrip>
+ *   <PageDots count={pageCount} active={dotIndex} onSelect={(p) => stripRef.current?.scrollToPage(p)} />
+ *
+ * (Take the pager's fields apart where it is made: the hooks lint reads any object holding a ref
+ * as a ref.)
  *
  * - `PageStrip`: a horizontal scroll view in the reading direction where page n is n strip widths
  *   from the start. `paging` makes it a page view (one child per page, each `width` wide, as the

@@ -14,7 +14,7 @@ export function openCategoryTile(category: Pick<CategoryModel, 'id' | 'url'>): v
     void navigation.pushNamed(`/category-details/${category.id}`);
     return;
   }
-  void goToLink(category.url);
+  if (category.url !== null && category.url !== undefined) void goToLink(category.url);
 }
 
 /** A categories section's show-all: the categories tab. */
