@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { serveStorePage } from './checkout_page';
 import { demoImage, demoImagesPrefix } from './demo_images';
 import { readFixture } from './fixtures';
 import { checkPlatformHeaders } from './platform_auth';
@@ -350,7 +351,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const image = demoImage(url.pathname);
       res.writeHead(200, { 'content-type': image.type, 'cache-control': 'max-age=3600' });
       res.end(image.body);
-    } else if (!(await injectFailure(url.pathname, req, res))) {
+    } else if (
+      !(await injectFailure(url.pathname, req, res)) &&
+      !(await serveStorePage(req, res, state, url))
+    ) {
       await serveWebBuild(req, res, webRoot, url.pathname);
     }
   }

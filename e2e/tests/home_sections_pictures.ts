@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { readLocalFixture } from '../../demo/fixtures';
 import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
 import {
   expectEqual,
@@ -106,9 +107,23 @@ const storeCases = (['theme', 'nuvelo'] as const).flatMap((kind: Kind) =>
   })),
 );
 
+type Json = Record<string, unknown>;
+
+/** The sample theme layout with its banner leading to a category by the app's own address. */
+function layoutWithCategoryBanner(language: Language): Json {
+  const layout = readLocalFixture('home_new_theme', language) as {
+    payload: { files: { name: string; modules: { settings: Json }[] }[] };
+  };
+  const banner = layout.payload.files.find(({ name }) => name === 'banner.twig');
+  if (banner === undefined) throw new Error('the sample layout has no banner');
+  banner.modules[0].settings.url = '/category-details/104';
+  return layout;
+}
+
 const bannerCases = languages.map((language): E2eCase => ({
   name: `a banner's tap opens its category (${language})`,
   async run(ctx) {
+    ctx.standIn.failNext('files/layout', { status: 200, body: layoutWithCategoryBanner(language) });
     await openHome(ctx, language);
     await scrollToSection(ctx.page, 'banner');
     await ctx.page.getByTestId('banner').first().click();
@@ -139,7 +154,7 @@ const closedCases = languages.map((language): E2eCase => ({
     await openHome(ctx, language);
     const bar = ctx.page.getByTestId('availability-bar').first();
     await bar.waitFor({ state: 'visible', timeout: waitMs });
-    expectEqual('the bar’s text', await bar.innerText(), closedTexts[language].trim());
+    expectEqual('the bar’s text', await bar.innerText(), closedTexts[language]);
     await ctx.screenshot(`closed-${language}`);
   },
 }));

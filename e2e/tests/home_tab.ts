@@ -106,17 +106,40 @@ export async function openHome(ctx: E2eContext, language: Language): Promise<voi
   expectEqual('direction', dir, language === 'ar' ? 'rtl' : 'ltr');
 }
 
-/** The section slots on the page, top first, by the place each names. */
-async function shownSections(page: Page): Promise<string[]> {
+/** The section slots drawn now, by their place in the tab. */
+async function drawnSections(page: Page): Promise<Map<number, string>> {
   const ids = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="home-section:"]')).map(
       (element) => element.getAttribute('data-testid') ?? '',
     ),
   );
-  return ids
-    .map((id) => id.split(':'))
-    .sort(([, a], [, b]) => Number(a) - Number(b))
-    .map(([, , kind]) => kind);
+  return new Map(
+    ids.map((id) => id.split(':')).map(([, place, kind]) => [Number(place), kind] as const),
+  );
+}
+
+/**
+ * Every section slot of the tab, top first, by the place each names: the list draws only what
+ * is near the screen, so it is scrolled to its end on the way.
+ */
+async function shownSections(page: Page): Promise<string[]> {
+  const seen = new Map<number, string>();
+  const list = page.getByTestId('home-sections').first();
+  for (let step = 0; step < 100; step += 1) {
+    for (const [place, kind] of await drawnSections(page)) seen.set(place, kind);
+    const atEnd = await list.evaluate((element) => {
+      element.scrollBy(0, element.clientHeight);
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
+    if (atEnd) {
+      await page.waitForTimeout(200);
+      for (const [place, kind] of await drawnSections(page)) seen.set(place, kind);
+      break;
+    }
+    await page.waitForTimeout(100);
+  }
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, kind]) => kind);
 }
 
 export async function expectVisible(page: Page, text: string): Promise<void> {

@@ -73,9 +73,10 @@ describe('a category tile', () => {
 
 describe('the default categories section', () => {
   it('switches to the categories tab from its show-all', () => {
+    const change = jest.spyOn(hub(), 'changeSelectedValue');
     grid({ moreText: 'All categories' });
     fireEvent.press(screen.getByRole('button', { name: 'All categories' }));
-    expect([hub().selectedIndex, hub().currentPage.tab]).toEqual([1, 'categories']);
+    expect(change.mock.calls).toEqual([[1, true, 0]]);
   });
 
   it('has no show-all without its text', () => {

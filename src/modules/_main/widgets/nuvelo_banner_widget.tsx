@@ -193,5 +193,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   over: { padding: 15 },
-  column: { paddingTop: 15 },
+  column: { paddingTop: 15, paddingHorizontal: 15 },
 });

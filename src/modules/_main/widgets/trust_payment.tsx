@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trustIcon } from '../../../../assets/images/section_icons';
+import { navigation } from '../../../app_routes';
 import { brandColor } from '../../../colors/colors';
 import { useController, useScale, useUpdate } from '../../../platform';
 import { AssetDrawing } from '../../../utils/custom_widget/asset_drawing';
 import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
-import { goToLink } from '../../../utils/functions';
 import { MainLogic } from '../main_logic';
 import { white } from './section_parts';
 
@@ -33,7 +33,7 @@ export function TrustPayment() {
         testID="trust-payment"
         accessibilityRole="button"
         accessibilityLabel={trustText.replace('\n', '')}
-        onPress={() => void goToLink('/shipping-and-payment')}
+        onPress={() => void navigation.push('DeliveryOption')}
         style={styles.box}
       >
         <View style={styles.trust}>

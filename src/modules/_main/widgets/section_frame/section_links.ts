@@ -17,13 +17,9 @@ export function openCategoryTile(category: Pick<CategoryModel, 'id' | 'url'>): v
   if (category.url !== null && category.url !== undefined) void goToLink(category.url);
 }
 
-/** A categories section's show-all: the categories tab. */
+/** A categories section's show-all: the categories tab, closing no screen. */
 export function showCategoriesTab(): void {
-  const main = registry.find(MainLogic);
-  // The tab switch of the main screen, once it has one, takes over here (index 1, no screens closed).
-  main.selectedIndex = 1;
-  main.currentPage = { tab: 'categories' };
-  main.update();
+  registry.find(MainLogic).changeSelectedValue(1, true, 0);
 }
 
 export type ShowAllTarget = {
