@@ -106,7 +106,7 @@ function sliderPlace(page: Page): Promise<{ offset: number; width: number; dot: 
 }
 
 const sliderCases = languages.map((language): E2eCase => ({
-  name: `the home slider moves to its next slide by itself (${language})`,
+  name: `the home slider moves to its next slide by itself, and rests out of view (${language})`,
   async run(ctx) {
     await switchStore(ctx, 'theme');
     await openHome(ctx, language);
@@ -131,6 +131,13 @@ const sliderCases = languages.map((language): E2eCase => ({
     await ctx.page.waitForTimeout(500);
     await ctx.screenshot(`slider-second-${language}`);
     if (next.dot !== 1) throw new Error('the second dot is not the long one');
+    // Just out of view, still drawn: it rests for longer than a step.
+    await scrollHome(ctx.page, 420);
+    await ctx.page.waitForTimeout(6500);
+    const away = await sliderPlace(ctx.page);
+    if (away === null || away.dot !== 1 || Math.abs(away.offset - away.width) >= 2) {
+      throw new Error(`the slider moved out of view: ${JSON.stringify(away)}`);
+    }
   },
 }));
 
