@@ -30,6 +30,8 @@ export class StandInState {
 
   /** Which theme the store settings name (see store_kinds.ts). */
   storeKind: StoreKind;
+  /** The owner has closed the store (see store_closed.ts). */
+  storeClosed = false;
   /** The city filter and chat services of the store (see store_options.ts). */
   storeOptions: StoreOptions = plainStore;
 
