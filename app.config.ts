@@ -23,6 +23,8 @@ export type BuildSettings = {
   whatsappWebSendUrl: string;
   /** The phone that remote-configured WhatsApp links carry in place of the store's own. */
   whatsappPlaceholderPhone: string;
+  /** The loyalty service's plug-in page, ending in "/". */
+  bonatPluginUrl: string;
 };
 
 export function readBuildSettings(): BuildSettings {
@@ -41,6 +43,7 @@ export function readBuildSettings(): BuildSettings {
       'WHATSAPP_PLACEHOLDER_PHONE',
       demoStore.whatsappPlaceholderPhone,
     ),
+    bonatPluginUrl: setting('BONAT_PLUGIN_URL', demoStore.bonatPluginUrl),
   };
 }
 
