@@ -230,3 +230,5 @@ export async function getCustomerIP(): Promise<string | null> {
     return null;
   }
 }
+
+export { goToLink } from './link_router';

@@ -18,7 +18,7 @@ import {
 import { overlay, overlayStore } from '../../../platform/overlay';
 import { registry } from '../../../platform/registry';
 import { connectShellNeighbours } from '../shell_neighbours';
-import { installShellTestBed } from './shell_test_bed';
+import { installShellTestBed } from '../test_support';
 
 const bed = installShellTestBed();
 

@@ -4,17 +4,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { readFixture } from '../../../../demo/fixtures';
-import { appState } from '../../../app_config/app_state';
-import { Binding } from '../../../binding/binding';
-import { HiveController } from '../../../data/hive/hive_controller';
-import { resetNavigation } from '../../../platform/navigation/navigator';
-import { overlayStore } from '../../../platform/overlay';
-import { registry } from '../../../platform/registry';
-import { installServices } from '../../../services/container';
-import { createLocalServices, type LocalDrivers } from '../../../services/local_services';
-import { setDebugLogSink } from '../../../utils/debug_log';
-import { MainLogic } from '../main_logic';
+import { appState } from '../../app_config/app_state';
+import { Binding } from '../../binding/binding';
+import { HiveController } from '../../data/hive/hive_controller';
+import { resetNavigation } from '../../platform/navigation/navigator';
+import { overlayStore } from '../../platform/overlay';
+import { registry } from '../../platform/registry';
+import { installServices } from '../../services/container';
+import { createLocalServices, type LocalDrivers } from '../../services/local_services';
+import { setDebugLogSink } from '../../utils/debug_log';
+import { MainLogic } from './main_logic';
 
 export type ShellTestBed = {
   readonly http: MockAdapter;
@@ -36,7 +35,7 @@ export function installShellTestBed(): ShellTestBed {
     http.reset();
     http
       .onGet(/payment-and-shipping-methods$/)
-      .reply(200, readFixture('payment_and_shipping_methods'));
+      .reply(200, { payload: { store_shipping_methods: [] } });
     await AsyncStorage.clear();
     for (const key of HiveController.generalBox.keys()) await HiveController.generalBox.delete(key);
     appState.isArabic = true;
