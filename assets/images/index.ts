@@ -9,6 +9,7 @@ export type { Drawing } from './drawing';
 export { forwardArrowIcon, hotIcon, locationPinIcon, whatsappIcon } from './icons';
 export { logo } from './logo';
 export { applePayLogo, tabbyLogo, tamaraLogo } from './payment_logos';
+export * from './shell_icons';
 
 export const assetImages: Readonly<Record<string, Drawing>> = {
   'assets/images/logo.png': logo,
