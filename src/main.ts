@@ -40,6 +40,13 @@ async function routeCrashes(): Promise<void> {
   }
 }
 
+/** A box that storage could not give works in memory for the run; crash reports hear of it. */
+function reportBoxFaults(): void {
+  for (const { box, error } of HiveController.boxFaults) {
+    services().crashReports.recordError(error, `box ${box} is kept in memory for this run`);
+  }
+}
+
 async function readLaunchNotification(): Promise<void> {
   await notificationHelper().initializeNotification();
   if ((await services().localNotifications.launchPayload()) === 'cart') {
@@ -60,6 +67,7 @@ export async function main(platformServices: Services): Promise<void> {
     appState.isArabic = await new PrefManger().getIsArabic();
   }
   await HiveController.openWishlistBox();
+  reportBoxFaults();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error) =>
     debugLog('portrait lock failed =>', error),
   );

@@ -5,6 +5,8 @@ export interface CrashReports {
   /** Prepares the service; rejects when it cannot be reached. */
   start(): Promise<void>;
   recordFatal(error: unknown, context?: string): void;
+  /** Records a fault the app works around: reported, not counted as a crash. */
+  recordError(error: unknown, context?: string): void;
 }
 
 /**

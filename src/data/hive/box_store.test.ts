@@ -112,6 +112,27 @@ describe('BoxStore', () => {
     expect(await AsyncStorage.getItem('box/wishlist_box/503')).toBe('not base64 at all!');
   });
 
+  test('a box whose storage cannot be read lives in memory for the run and leaves storage alone', async () => {
+    const failure = new Error('storage unreadable');
+    const engine = {
+      getAllKeys: jest.fn().mockRejectedValue(failure),
+      multiGet: jest.fn(),
+      setItem: jest.fn(),
+      removeItem: jest.fn(),
+    };
+    const store = new BoxStore(engine);
+    const box = await store.openBox('general_box');
+    await box.put('currency', 'SAR');
+    await box.delete('city');
+
+    expect(box.openFailure).toEqual({ error: failure });
+    expect(store.box('general_box').get('currency')).toBe('SAR');
+    expect(await store.openBox('general_box')).toBe(box);
+    expect(engine.getAllKeys).toHaveBeenCalledTimes(1);
+    expect([engine.setItem, engine.removeItem].map((write) => write.mock.calls)).toEqual([[], []]);
+    expect(logged.filter((line) => line.includes('kept in memory'))).toHaveLength(1);
+  });
+
   test('a typed box needs its adapter registered, and a name keeps its record type', async () => {
     const store = new BoxStore(AsyncStorage);
     await expect(store.openTypedBox('wishlist_box', adapter)).rejects.toThrow('not registered');

@@ -23,6 +23,18 @@ export type BoxChange<V> = { key: string; value: V | undefined };
 /** A stored entry that could not be read when its box opened; it stays stored. */
 export type UnreadableEntry = { storageKey: string; reason: string };
 
+/** Why a box could not be opened from storage; it then lives in memory for the run. */
+export type OpenFailure = { readonly error: unknown };
+
+// The engine of a box that could not be opened: what is stored stays untouched, so nothing read
+// from it can be overwritten by a write made without it.
+const memoryOnly: KeyValueEngine = {
+  getAllKeys: async () => [],
+  multiGet: async () => [],
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
 function toStored(value: BoxValue): StoredValue {
   if (value === null) return emptyValue;
   if (typeof value === 'boolean') return { type: ValueType.flag, value };
@@ -68,6 +80,8 @@ export class Box<V> {
     private readonly entries: Map<string, V>,
     /** Entries skipped at open; they are left in the engine untouched. */
     readonly unreadable: readonly UnreadableEntry[],
+    /** Set when storage could not be read: the box then keeps its entries in memory only. */
+    readonly openFailure: OpenFailure | null = null,
   ) {}
 
   get(key: string): V | undefined {
@@ -215,12 +229,20 @@ export class BoxStore {
     return entry.box;
   }
 
+  /** The box from storage; when storage cannot be read, an empty one that lives in memory. */
   private async load<V>(name: string, codec: Codec<V>): Promise<Box<V>> {
-    const prefix = slotPrefix(name);
-    const slots = (await this.engine.getAllKeys()).filter((key) => key.startsWith(prefix));
+    let slots: readonly (readonly [string, string | null])[];
+    try {
+      const prefix = slotPrefix(name);
+      const keys = (await this.engine.getAllKeys()).filter((key) => key.startsWith(prefix));
+      slots = await this.engine.multiGet(keys);
+    } catch (error) {
+      debugLog(`box ${name}: storage cannot be read, kept in memory for this run`, error);
+      return new Box(name, codec, memoryOnly, new Map(), [], { error });
+    }
     const entries = new Map<string, V>();
     const unreadable: UnreadableEntry[] = [];
-    for (const [slot, stored] of await this.engine.multiGet(slots)) {
+    for (const [slot, stored] of slots) {
       if (stored === null) continue;
       try {
         const { key, value } = unframeEntry(stored);

@@ -10,16 +10,31 @@ export const generalBoxKeys = { currency: 'currency', country: 'country', city: 
 
 const wishlistAdapter = new WishlistModelAdapter();
 
+/** A box that storage could not give: it is kept in memory for this run. */
+export type BoxFault = { readonly box: string; readonly error: unknown };
+
+const faults = new Map<string, BoxFault>();
+
+function noteFault({ name, openFailure }: Pick<Box<unknown>, 'name' | 'openFailure'>): void {
+  if (openFailure !== null) faults.set(name, { box: name, error: openFailure.error });
+}
+
 /** The two app boxes; `main` opens both before anything reads them. */
 export const HiveController = {
+  /** Opens the box; when storage cannot be read it works in memory (see `boxFaults`). */
   async openGeneralBox(): Promise<void> {
-    await boxStore.openBox(generalBoxName);
+    noteFault(await boxStore.openBox(generalBoxName));
   },
 
-  /** Registers the wishlist record adapter and opens its box. */
+  /** Registers the wishlist record adapter and opens its box, in memory when it must be. */
   async openWishlistBox(): Promise<void> {
     boxStore.registerAdapter(WishlistModelAdapter.typeId, wishlistAdapter);
-    await boxStore.openTypedBox(wishlistBoxName, wishlistAdapter);
+    noteFault(await boxStore.openTypedBox(wishlistBoxName, wishlistAdapter));
+  },
+
+  /** The boxes opened so far that storage could not give. */
+  get boxFaults(): readonly BoxFault[] {
+    return [...faults.values()];
   },
 
   get generalBox(): Box<BoxValue> {

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
 
-import { curlCommand } from '../../utils/curl_logger';
+import { curlCommand, noCurlCommand } from '../../utils/curl_logger';
 import { debugLog } from '../../utils/debug_log';
 import { ApiError, type ApiErrorKind, type ApiResponse } from './api_error';
 
@@ -38,7 +38,8 @@ export type ClientRequest = {
 
 export type ClientSetup = {
   baseUrl: string;
-  headers: HeaderList;
+  /** The default headers, asked for at each request. */
+  headers: () => HeaderList;
   query: Readonly<Record<string, string>>;
   /** The limit for connecting and receiving; 0 waits as long as it takes. 120 s unless given. */
   timeoutMs?: number;
@@ -170,13 +171,15 @@ export class ApiClient {
   async send(request: ClientRequest): Promise<ApiResponse> {
     const { body } = request;
     const own: RequestHeaders = { 'content-type': contentTypeOf(body), ...request.headers };
-    const headers = mergeHeaders(this.setup.headers, own);
+    const headers = mergeHeaders(this.setup.headers(), own);
     const params = this.paramsOf(request);
     const untyped =
       request.method !== 'GET' &&
       request.method !== 'DELETE' &&
       !headers.some(([name]) => name === 'content-type');
     try {
+      // A query with no address form (a lone surrogate) fails here, before anything is sent.
+      this.http.getUri({ url: request.path, params });
       const data = body?.kind === 'json' ? JSON.stringify(body.value) : body && formData(body);
       const reply = await this.http.request({
         method: request.method,
@@ -189,12 +192,24 @@ export class ApiClient {
       });
       return toResponse(reply);
     } catch (error) {
-      if (this.setup.logFailures ?? true) {
-        const url = this.http.getUri({ url: request.path, params });
-        debugLog(curlCommand({ method: request.method, url, headers, body: loggedBody(body) }));
-      }
+      if (this.setup.logFailures ?? true) debugLog(this.curlOf(request, params, headers));
       throw toApiError(error, headers);
     }
+  }
+
+  /** The failed request as a cURL command, or the note that it has none (an unwritable query). */
+  private curlOf(
+    request: ClientRequest,
+    params: Record<string, QueryValue>,
+    headers: HeaderList,
+  ): string {
+    let url: string;
+    try {
+      url = this.http.getUri({ url: request.path, params });
+    } catch {
+      return noCurlCommand;
+    }
+    return curlCommand({ method: request.method, url, headers, body: loggedBody(request.body) });
   }
 
   private paramsOf(request: ClientRequest): Record<string, QueryValue> {

@@ -127,6 +127,33 @@ describe('ApiRequests headers and query', () => {
     await api.getShippingMethods(); // runs onInit itself
     expect(header('cart-session-id')).toBe('new-session');
   });
+
+  test('a new session and token read by one client reach the tagged ones, in their places', async () => {
+    http.onAny().reply(200, '');
+    const [untagged, ar, en] = await Promise.all([readyApi(), readyApi('ar'), readyApi('en')]);
+    await prefs.setSession('new-session');
+    await prefs.setToken('new-token');
+    await untagged.onInit();
+
+    for (const [api, language] of [
+      [ar, 'ar'],
+      [en, 'en'],
+    ] as const) {
+      await api.send({ method: 'GET', client: 'v2', path: 'carts' });
+      expect(sentHeaders()).toEqual([
+        ['store-id', '1009'],
+        ['source', 'mobile_app'],
+        ['role', 'Manager'],
+        ['accept', 'application/json'],
+        ['x-customer-token', 'new-token'],
+        ['x-manager-token', managerToken],
+        ['cart-session-id', 'new-session'],
+        ['accept-language', language],
+        ['authorization', `Bearer ${bearerToken}`],
+        ['hide-header-footer', 'true'],
+      ]);
+    }
+  });
 });
 
 describe('ApiRequests token source', () => {
@@ -231,13 +258,13 @@ describe('ApiRequests request log', () => {
     http.onPost('/api/v2/coupons').reply(500, '');
     const api = await readyApi();
     const file = new Blob(['x'], { type: 'image/png' });
-    const form: RequestBody = { kind: 'form', fields: { coupon: 'SAVE' }, files: { file } };
+    const form: RequestBody = { kind: 'form', fields: { store_bank_id: '3' }, files: { file } };
     await post(api, 'coupons', form).catch(() => undefined);
 
     expect(http.history.post[0].data).toBeInstanceOf(FormData);
     // The platform's HTTP layer replaces this with the type and the boundary it frames with.
     expect(header('content-type')).toBe('multipart/form-data');
-    expect(bed.logged[0]).toContain('-d "{\\"coupon\\":\\"SAVE\\"}"');
+    expect(bed.logged[0]).toContain('-d "{\\"store_bank_id\\":\\"3\\"}"');
   });
 
   test('a body that has no JSON form cannot be built, and says so in the log', async () => {
@@ -258,7 +285,32 @@ describe('pathSegment', () => {
     expect(pathSegment(17)).toBe('17');
   });
 
-  test.each(['', '.', '..'])('refuses %p', (value) => {
+  test.each(['', '.', '..', 'oud-\ud800'])('refuses %p', (value) => {
     expect(() => pathSegment(value)).toThrow(ApiError);
+  });
+
+  const lone = 'oud-\udc00';
+  const file = new Blob(['x'], { type: 'image/png' });
+  test.each<[string, (api: ApiRequests) => Promise<unknown>]>([
+    ['getHomeScreenNewTheme', (api) => api.getHomeScreenNewTheme(lone)],
+    ['getCategoryDetails', (api) => api.getCategoryDetails(lone)],
+    ['getPagesDetails', (api) => api.getPagesDetails(lone)],
+    ['getPagesDetailsBySlug', (api) => api.getPagesDetailsBySlug(`pages/${lone}`)],
+    ['getProductDetails', (api) => api.getProductDetails(lone)],
+    ['getIndividualBundleOffer', (api) => api.getIndividualBundleOffer(lone)],
+    ['notifyMeProduct', (api) => api.notifyMeProduct(lone, 'a@b.example')],
+    ['getProductReviews', (api) => api.getProductReviews(1, lone)],
+    ['getOrdersDetails', (api) => api.getOrdersDetails(lone)],
+    ['checkIfBoughtProduct', (api) => api.checkIfBoughtProduct(lone)],
+    ['getCustomerProductReviews', (api) => api.getCustomerProductReviews(lone)],
+    ['addProductReviews', (api) => api.addProductReviews('good', false, lone, 4)],
+    ['uploadTransfer', (api) => api.uploadTransfer(file, lone, 'Sara', 3)],
+    ['getProductsList searching for it', (api) => api.getProductsList(1, { q: lone })],
+  ])('%s with a lone surrogate fails with the client error, sending nothing', async (_, call) => {
+    http.onAny().reply(200, '{}');
+    const failure = await call(await readyApi()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind: 'unknown' });
+    expect(http.history).toHaveLength(0);
   });
 });

@@ -17,6 +17,7 @@ import {
   type RequestBody,
 } from './api_client';
 import { ApiError, type ApiResponse } from './api_error';
+import { refreshSessionHeaders, sessionHeaders } from './session_headers';
 
 export { ApiError, type ApiErrorKind, type ApiResponse } from './api_error';
 export type {
@@ -32,14 +33,21 @@ export type ApiRequest = ClientRequest & { client: 'v2' | 'v1' };
 
 /**
  * An id or slug as one path segment. "." and ".." are refused: address parsers resolve them, even
- * percent-encoded, so they would reach another endpoint; an empty one would too.
+ * percent-encoded, so they would reach another endpoint; an empty one would too. So is a text
+ * that has no UTF-8 form (a lone surrogate), which no address can carry.
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') {
     throw new ApiError('unknown', `"${text}" cannot be a path segment`);
   }
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch (cause) {
+    throw new ApiError('unknown', 'an id or slug that is not valid text cannot be a path segment', {
+      cause,
+    });
+  }
 }
 
 type Tokens = { managerToken: string; bearerToken: string };
@@ -73,6 +81,12 @@ const v1Order = [
   'authorization',
   'hide-header-footer',
 ];
+
+/** The header values of the shared cart session and customer token. */
+function sessionHeaderValues(): Record<string, string> {
+  const { session, token } = sessionHeaders();
+  return { 'x-customer-token': token, 'cart-session-id': session };
+}
 
 function inOrder(order: readonly string[], values: Record<string, string | null>): HeaderList {
   return order.flatMap((name) => {
@@ -330,9 +344,13 @@ export class ApiRequests extends Controller {
     return this.send(storeRequest('POST', 'carts', { headers: fromTheApp }));
   }
 
-  /** Copies the cart into a new session; the copy keeps the cart's own currency. */
-  async cloneCart(): Promise<ApiResponse> {
-    const headers = { CURRENCY: null, currency: null, ...fromTheApp };
+  /**
+   * Copies the cart into a new session; the copy keeps the cart's own currency. `session` names
+   * the cart to copy when it is not the one the clients carry (a reserved one, since replaced).
+   */
+  async cloneCart(session?: string): Promise<ApiResponse> {
+    const cart = session === undefined ? {} : { 'CART-SESSION-ID': session };
+    const headers = { ...cart, CURRENCY: null, currency: null, ...fromTheApp };
     return this.send(storeRequest('POST', 'carts/clone', { headers }));
   }
 
@@ -542,15 +560,16 @@ export class ApiRequests extends Controller {
         files: file === null ? {} : { file },
       },
     });
-    const values = await this.headerValues();
+    const values = { ...(await this.headerValues()), ...sessionHeaderValues() };
+    const headers = inOrder(slipOrder, {
+      ...values,
+      role: 'Manager',
+      'accept-language': interfaceLanguage(),
+      'content-type': 'multipart/form-data',
+    });
     const client = new ApiClient({
       baseUrl: `${buildSettings().apiBaseUrl}v2/`,
-      headers: inOrder(slipOrder, {
-        ...values,
-        role: 'Manager',
-        'accept-language': interfaceLanguage(),
-        'content-type': 'multipart/form-data',
-      }),
+      headers: () => headers,
       query: {},
       timeoutMs: 0,
       logFailures: false,
@@ -576,33 +595,36 @@ export class ApiRequests extends Controller {
     const { apiBaseUrl } = buildSettings();
     const city = values['destination-city'];
     const query: Record<string, string> = city === null ? {} : { cities: city, city };
+    // The session and the token are the shared ones at the time of each request.
+    const v2 = { ...values, role: 'Manager' };
+    const v1 = { ...values, role: 'CUSTOMER' };
     this.clients = {
       v2: new ApiClient({
         baseUrl: `${apiBaseUrl}v2/`,
-        headers: inOrder(v2Order, { ...values, role: 'Manager' }),
+        headers: () => inOrder(v2Order, { ...v2, ...sessionHeaderValues() }),
         query,
       }),
       v1: new ApiClient({
         baseUrl: `${apiBaseUrl}v1/`,
-        headers: inOrder(v1Order, { ...values, role: 'CUSTOMER' }),
+        headers: () => inOrder(v1Order, { ...v1, ...sessionHeaderValues() }),
         query,
       }),
     };
   }
 
-  /** Every default header value, read now from the preferences, the box and the token source. */
+  /**
+   * Every default header value but the session and the customer token, read now from the box
+   * and the token source; those two are read first, into the values every client shares.
+   */
   private async headerValues(): Promise<Record<string, string | null>> {
-    const session = await this.prefManger.getSession();
-    const token = await this.prefManger.getToken();
+    await refreshSessionHeaders(this.prefManger);
     const { managerToken, bearerToken } = await this.tokens();
     const box = HiveController.generalBox;
     return {
       'store-id': buildSettings().storeId,
       source: 'mobile_app',
       accept: 'application/json',
-      'x-customer-token': token,
       'x-manager-token': managerToken,
-      'cart-session-id': session,
       currency: boxText(box.get(generalBoxKeys.currency)),
       'destination-city': boxText(box.get(generalBoxKeys.city)),
       'accept-language': this.tag ?? interfaceLanguage(),

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PrefManger } from './pref_manger';
+import { setDebugLogSink } from '../../utils/debug_log';
 import { secureTokenStore } from './secure_token_store';
 
 const prefs = new PrefManger();
@@ -61,6 +62,21 @@ describe('PrefManger', () => {
     expect(await prefs.getToken()).toBe('legacy');
     expect(await AsyncStorage.getItem('TOKEN')).toBeNull();
     expect(await secureTokenStore.read()).toBe('legacy');
+  });
+
+  test('a protected store that cannot be read counts as no token and is left alone', async () => {
+    await prefs.setToken('t-1');
+    const logged: string[] = [];
+    setDebugLogSink((line) => logged.push(line));
+    const read = jest.spyOn(secureTokenStore, 'read').mockRejectedValueOnce(new Error('decrypt'));
+    const remove = jest.spyOn(secureTokenStore, 'remove');
+
+    expect(await prefs.getToken()).toBe('');
+    expect(logged).toEqual([expect.stringContaining('the stored token cannot be read')]);
+    expect(remove).not.toHaveBeenCalled();
+    read.mockRestore();
+    remove.mockRestore();
+    expect(await prefs.getToken()).toBe('t-1');
   });
 
   test('a token set while the first read moves the old one is kept', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Controller } from '../../platform/registry';
+import { debugLog } from '../../utils/debug_log';
 import { secureTokenStore } from './secure_token_store';
 import { getPrefBool, getPrefString, savePrefBool, savePrefString } from './shared_preferences';
 
@@ -50,10 +51,19 @@ export class PrefManger extends Controller {
     return savePrefBool(prefKeys.isLogin, value);
   }
 
+  /**
+   * The customer's token. A protected store that cannot be read (a key the phone can no longer
+   * decrypt with) counts as no token: the failure is logged and what is stored is left alone.
+   */
   getToken(): Promise<string> {
     return serialTokenStep(async () => {
-      await moveLegacyToken();
-      return (await secureTokenStore.read()) ?? '';
+      try {
+        await moveLegacyToken();
+        return (await secureTokenStore.read()) ?? '';
+      } catch (error) {
+        debugLog('the stored token cannot be read =>', error);
+        return '';
+      }
     });
   }
 

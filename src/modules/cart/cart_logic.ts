@@ -1,4 +1,5 @@
 import { ApiRequests } from '../../data/remote/api_requests';
+import { followSessionRepairs, type SessionFollower } from '../../data/remote/session_repair';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { CartModel } from '../../entities/cart_model';
 import { Controller, registry } from '../../platform/registry';
@@ -8,7 +9,7 @@ import { ErrorHandler } from '../../utils/error_handler/error_handler';
 import { MainLogic } from '../_main/main_logic';
 
 /** The app-wide cart, held by the platform under the cart session. */
-export class CartLogic extends Controller {
+export class CartLogic extends Controller implements SessionFollower {
   readonly apiRequests = registry.find(ApiRequests);
   readonly prefManger = registry.find(PrefManger);
   readonly appEvents = registry.find(AppEvents);
@@ -20,6 +21,11 @@ export class CartLogic extends Controller {
 
   override onInit(): Promise<void> {
     return this.getCartItems(true);
+  }
+
+  /** A repaired session holds another cart: reload it, with its loading state shown. */
+  sessionReplaced(): void {
+    void this.getCartItems(true);
   }
 
   /** Reloads the cart of the current cart session; never fails to its caller. */
@@ -39,3 +45,10 @@ export class CartLogic extends Controller {
     this.update(['cart1', 'cart']);
   }
 }
+
+// The cart follows every repaired session; a repair builds the controller when it is not alive.
+followSessionRepairs(() =>
+  registry.isRegistered(CartLogic)
+    ? registry.find(CartLogic)
+    : registry.put(CartLogic, () => new CartLogic()),
+);

@@ -204,6 +204,7 @@ describe('crash reports and fatal errors', () => {
       recordFatal: () => {
         throw new Error('reporter broke');
       },
+      recordError: () => undefined,
     };
     routeFatalErrors(brokenReporter, host);
 

@@ -33,5 +33,11 @@ export function createNativeCrashReports(): CrashReports {
         .then(() => recordError(reporter, asError(error)))
         .catch((failure: unknown) => debugLog('crash report failed =>', failure));
     },
+    recordError(error, context) {
+      const reporter = crashlytics;
+      if (reporter === null) return;
+      if (context !== undefined) log(reporter, context);
+      recordError(reporter, asError(error));
+    },
   };
 }

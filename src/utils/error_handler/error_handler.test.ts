@@ -250,8 +250,12 @@ describe('handleError: cart-session repair', () => {
     expect(await prefs.getSession()).toBe('s1');
   });
 
-  test('a clone asked for during a plain repair waits for it and then copies the cart', async () => {
-    const cause = await failureOf(reply(404, failure({ code: 'ERROR_CART_NOT_FOUND' })));
+  test.each([
+    ['while the repair runs', true],
+    ['after it', false],
+  ])('a reserved cart copied %s is the reserved one, and its copy is kept', async (_, early) => {
+    const reserved = await failureOf(reply(409, failure({ code: 'ERROR_CART_IS_RESERVED' })));
+    const lost = await failureOf(reply(404, failure({ code: 'ERROR_CART_NOT_FOUND' })));
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     serve(() => {
@@ -261,13 +265,18 @@ describe('handleError: cart-session repair', () => {
       });
       http.onPost(clonePath).reply(200, JSON.stringify({ payload: { session_id: 'copy' } }), json);
     });
-    const plain = ErrorHandler.handleError(cause);
+    await ErrorHandler.handleError(reserved);
+    const bar = overlayStore.getState().message;
+    const plain = ErrorHandler.handleError(lost);
     while (!requestsTo(cartsPath).some((sent) => sent.method === 'post')) await flush();
-    const cloned = ErrorHandler.generateSession(true);
+    if (early) bar?.action?.onPress();
     release();
-    await Promise.all([plain, cloned]);
-    expect(requestsTo(clonePath)).toHaveLength(1);
-    expect(await prefs.getSession()).toBe('copy');
+    await plain;
+    if (!early) bar?.action?.onPress();
+    await waitFor(async () => (await prefs.getSession()) === 'copy');
+    expect(requestsTo(clonePath).map((sent) => sent.headers?.['cart-session-id'])).toEqual([
+      'old-session',
+    ]);
   });
 
   test('a failed repair keeps the old session and is reported; a later one can repair', async () => {
@@ -321,6 +330,20 @@ describe('the reserved cart', () => {
     await waitFor(async () => (await prefs.getSession()) === 'copy');
     expect(requestsTo(clonePath)).toHaveLength(1);
     expect(shown.map(({ text }) => text)).not.toContain('حاول مجدداً');
+  });
+
+  test('a double tap on the label makes one copy', async () => {
+    const cause = await reserved({ description: 'x' });
+    serve(() =>
+      http.onPost(clonePath).reply(200, JSON.stringify({ payload: { session_id: 'copy' } }), json),
+    );
+    await ErrorHandler.handleError(cause);
+    const bar = overlayStore.getState().message;
+    bar?.action?.onPress();
+    bar?.action?.onPress();
+    await waitFor(async () => (await prefs.getSession()) === 'copy');
+    await flush();
+    expect(requestsTo(clonePath)).toHaveLength(1);
   });
 
   test.each([

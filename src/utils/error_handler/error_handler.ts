@@ -1,9 +1,13 @@
-import { ApiError, ApiRequests } from '../../data/remote/api_requests';
-import { PrefManger } from '../../data/shared_preferences/pref_manger';
+import { ApiError } from '../../data/remote/api_requests';
+import { sessionHeaders } from '../../data/remote/session_headers';
+import {
+  copyReservedCart,
+  repairSettled,
+  replaceSession,
+  sentUnderReplacedSession,
+} from '../../data/remote/session_repair';
 import { tr } from '../../localization/i18n';
-import { CartLogic } from '../../modules/cart/cart_logic';
 import { overlay } from '../../platform/overlay';
-import { registry } from '../../platform/registry';
 import { debugLog } from '../debug_log';
 import { checkInternet, MESSAGE_ERROR, showMessage } from '../functions';
 
@@ -58,43 +62,6 @@ function bodyText(body: unknown): string {
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
-type RepairOutcome = { failure: unknown } | null;
-
-// The one cart-session repair under way: failures that arrive meanwhile wait for its session
-// instead of making sessions of their own that would replace it.
-let repair: Promise<RepairOutcome> | null = null;
-
-async function makeSession(clone: boolean, renewSession: boolean): Promise<RepairOutcome> {
-  try {
-    const apiRequests = registry.find(ApiRequests);
-    const prefManger = registry.find(PrefManger);
-    const cartLogic = registry.isRegistered(CartLogic)
-      ? registry.find(CartLogic)
-      : registry.put(CartLogic, () => new CartLogic());
-    const reply = clone ? await apiRequests.cloneCart() : await apiRequests.createSession();
-    const payload = isObject(reply.data) ? reply.data.payload : undefined;
-    const session = isObject(payload)
-      ? payload[clone ? 'session_id' : 'cart_session_id']
-      : undefined;
-    if (typeof session !== 'string' || session === '') {
-      throw new Error('the platform answered without a cart session');
-    }
-    await prefManger.setSession(session);
-    await apiRequests.onInit();
-    void cartLogic.getCartItems(true);
-    if (!clone && !renewSession) showMessage(tr('حاول مجدداً'), MESSAGE_ERROR);
-    return null;
-  } catch (failure) {
-    return { failure };
-  }
-}
-
-/** Whether the request failed under a cart session that has been replaced since it was sent. */
-async function sentUnderOldSession(failure: ApiError): Promise<boolean> {
-  const sent = failure.sentHeaders?.['cart-session-id'];
-  return sent !== undefined && sent !== (await registry.find(PrefManger).getSession());
-}
-
 /**
  * The one place failures of API calls go: it tells the shopper what went wrong (or nothing),
  * repairs a lost cart session, and answers whether the app is online, which callers keep as
@@ -131,24 +98,26 @@ export const ErrorHandler = {
 
   /**
    * Makes a new cart session, or with `clone` a copy of the reserved cart, stores it, rebuilds
-   * the clients and reloads the cart. One repair runs at a time: a call while one is under way
-   * waits for that one's session; a clone waits for it and then copies the reserved cart.
+   * the clients and has the cart reloaded. One repair runs at a time: a call while one is under
+   * way waits for that one's session; a clone waits for it and then copies the reserved cart,
+   * the one of `reservedSession` (else the session the clients carry now), once however often
+   * it is asked for.
    */
   async generateSession(
     clone: boolean,
-    { renewSession = false }: { renewSession?: boolean } = {},
+    {
+      renewSession = false,
+      reservedSession,
+    }: { renewSession?: boolean; reservedSession?: string } = {},
   ): Promise<void> {
-    while (repair !== null) {
-      await repair;
-      if (!clone) return;
+    const outcome = clone
+      ? await copyReservedCart(reservedSession || sessionHeaders().session)
+      : await replaceSession();
+    if (outcome.kind === 'made' && !clone && !renewSession) {
+      showMessage(tr('حاول مجدداً'), MESSAGE_ERROR);
     }
-    const running = makeSession(clone, renewSession);
-    repair = running;
-    const outcome = await running.finally(() => {
-      repair = null;
-    });
     // Reported once the repair is over, so a failure that asks for another one can start it.
-    if (outcome !== null) {
+    if (outcome.kind === 'failed') {
       await ErrorHandler.handleError(outcome.failure, { stacktrace: stackOf(outcome.failure) });
     }
   },
@@ -168,7 +137,11 @@ export const ErrorHandler = {
       padding: { horizontal: 10, vertical: 5 },
       action: {
         label: tr('إلغاء السلة'),
-        onPress: () => void ErrorHandler.generateSession(true),
+        // The cart reserved is the one the failed request was sent under.
+        onPress: () =>
+          void ErrorHandler.generateSession(true, {
+            reservedSession: failure.sentHeaders?.['cart-session-id'],
+          }),
       },
     });
   },
@@ -181,7 +154,7 @@ async function applyReplyRules(error: ApiError, body: unknown, showToast: boolea
   const code = message?.code;
   const says = (text: string) => typeof description === 'string' && description.includes(text);
   const repairWith = async (renewSession: boolean) => {
-    if (await sentUnderOldSession(error)) await repair;
+    if (await sentUnderReplacedSession(error)) await repairSettled();
     else await ErrorHandler.generateSession(false, { renewSession });
   };
 

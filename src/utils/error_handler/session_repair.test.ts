@@ -131,6 +131,36 @@ test('a reserved cart moves into a new session on the shopper tap, with every li
   await expect(api.addCartItem(null, false, assam, 1)).resolves.toMatchObject({ status: 200 });
 });
 
+test('a reserved cart tapped twice after a repair replaced its session: one copy, every line', async () => {
+  await api.addCartItem(null, false, musk, 2);
+  await api.addCartItem(null, false, assam, 1);
+  await api.generateCheckoutToken();
+  const failure = await api.addCartItem(null, false, assam, 1).catch((error: unknown) => error);
+  await ErrorHandler.handleError(failure);
+  const bar = overlayStore.getState().message;
+
+  // Meanwhile the platform loses the session: the repair puts an empty one in its place.
+  bed.standIn.failNext(/\/carts$/, {
+    status: 404,
+    body: { message: { code: 'ERROR_CART_NOT_FOUND' } },
+  });
+  const repaired = cartReloaded().then(cartReloaded);
+  await cartLogic.getCartItems(false);
+  await repaired;
+  expect(cartLogic.cart?.products).toEqual([]);
+  bed.standIn.clearLog();
+
+  const copied = cartReloaded();
+  bar?.action?.onPress();
+  bar?.action?.onPress();
+  await copied;
+  expect(bed.standIn.requests.filter((r) => r.path.endsWith('/carts/clone'))).toHaveLength(1);
+  expect(cartLogic.cart?.products?.map((line) => [line.productId, line.quantity])).toEqual([
+    [musk, 2],
+    [assam, 1],
+  ]);
+});
+
 describe('bad replies reach the error policy and are never taken for a cart', () => {
   test.each<[string, Parameters<typeof bed.standIn.failNext>[1], string[]]>([
     ['an HTML error page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, []],
