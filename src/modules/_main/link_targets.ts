@@ -70,7 +70,7 @@ async function openTarget(target: LinkTarget): Promise<void> {
       void openScreen(shellRoutes.search, { initialQuery: target.initialQuery });
       return;
     case 'tab':
-      registry.find(MainLogic).changeSelectedValue(target.index, { notify: true, backCount: 0 });
+      registry.find(MainLogic).changeSelectedValue(target.index, true, 0);
       return;
     case 'category':
       void navigation.pushNamed(`/category-details/${target.categoryId}`);

@@ -76,10 +76,7 @@ export class MainLogic extends Controller {
    * Shows a tab, closing `backCount` screens above the main screen (none for an index that is no
    * tab); both chat panels close.
    */
-  changeSelectedValue(
-    index: number,
-    { notify, backCount = 0 }: { notify: boolean; backCount?: number },
-  ): void {
+  changeSelectedValue(index: number, notify: boolean, backCount = 0): void {
     this.selectedIndex = index;
     if (isTabIndex(index)) {
       this.tabSerial += 1;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SettingModel } from '../../entities/setting_model';
 import { initTranslations } from '../../localization/i18n';
 import { OverlayHost, overlayStore } from '../../platform/overlay';
-import { installShellTestBed } from '../_main/test_support';
+import { installShellTestBed } from '../../../test/support/shell_test_bed';
 import { StoreClosePage } from './store_close_page';
 
 const bed = installShellTestBed();

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { buildSettings } from '../../app_config/build_settings';
 import { initTranslations } from '../../localization/i18n';
 import { OverlayHost } from '../../platform/overlay';
-import { installShellTestBed } from '../_main/test_support';
+import { installShellTestBed } from '../../../test/support/shell_test_bed';
 import { NoInternetConnectionScreen } from '../no_Internet_connection_screen/no_internet_connection_screen';
 import { UnauthenticatedPage } from './unauthenticated_page';
 

@@ -13,7 +13,7 @@ import {
 import { goToLink } from '../../../utils/functions';
 import { installLinkEffects, type LinkFlags } from '../../../utils/link_router';
 import { openLinkDecision } from '../link_targets';
-import { installShellTestBed } from '../test_support';
+import { installShellTestBed } from '../../../../test/support/shell_test_bed';
 
 // The router's decisions carried out on a real navigator with stand-in screens.
 const bed = installShellTestBed();

@@ -18,7 +18,7 @@ import {
 import { overlay, overlayStore } from '../../../platform/overlay';
 import { registry } from '../../../platform/registry';
 import { connectShellNeighbours } from '../shell_neighbours';
-import { installShellTestBed } from '../test_support';
+import { installShellTestBed } from '../../../../test/support/shell_test_bed';
 
 const bed = installShellTestBed();
 
@@ -53,7 +53,7 @@ describe('changeSelectedValue', () => {
   ])('tab %p with back count %p: app bar %p, stack %p', async (index, backCount, appBar, stack) => {
     await stackOf('CategoryDetails', 'ProductDetails');
     const hub = bed.hub();
-    act(() => hub.changeSelectedValue(index, { notify: true, backCount }));
+    act(() => hub.changeSelectedValue(index, true, backCount));
     expect(hub.selectedIndex).toBe(index);
     expect(hub.currentPage.index).toBe(index);
     expect(hub.showAppBar).toBe(appBar);
@@ -68,7 +68,7 @@ describe('changeSelectedValue', () => {
     hub.bonatHeight = Number.POSITIVE_INFINITY;
     const heard = jest.fn();
     hub.subscribe(heard);
-    act(() => hub.changeSelectedValue(2, { notify: true, backCount: 1 }));
+    act(() => hub.changeSelectedValue(2, true, 1));
     expect(stackNames()).toEqual(['Main']);
     expect([hub.tidioHeight, hub.liveChatHeight]).toEqual([0, 0]);
     expect(hub.bonatHeight).toBe(Number.POSITIVE_INFINITY);
@@ -78,7 +78,7 @@ describe('changeSelectedValue', () => {
   test('a message bar on screen does not stop the screens from closing', async () => {
     await stackOf('CategoryDetails', 'ProductDetails');
     overlay.showMessageBar({ text: 'تمت العملية بنجاح', kind: 'success' });
-    act(() => bed.hub().changeSelectedValue(2, { notify: true, backCount: 2 }));
+    act(() => bed.hub().changeSelectedValue(2, true, 2));
     expect(stackNames()).toEqual(['Main']);
     expect(overlayStore.getState().message?.showing).toBe(true);
   });
@@ -88,7 +88,7 @@ describe('changeSelectedValue', () => {
     const hub = bed.hub();
     const page = hub.currentPage;
     hub.tidioHeight = Number.POSITIVE_INFINITY;
-    act(() => hub.changeSelectedValue(7, { notify: false, backCount: 1 }));
+    act(() => hub.changeSelectedValue(7, false, 1));
     expect(hub.selectedIndex).toBe(7);
     expect(hub.currentPage).toBe(page);
     expect(hub.tidioHeight).toBe(0);
@@ -97,19 +97,19 @@ describe('changeSelectedValue', () => {
 
   test('a back count larger than the screens above the main screen stops at it', async () => {
     await stackOf('ProductDetails');
-    act(() => bed.hub().changeSelectedValue(0, { notify: true, backCount: 4 }));
+    act(() => bed.hub().changeSelectedValue(0, true, 4));
     expect(stackNames()).toEqual(['Main']);
   });
 
   test('each switch builds the tab anew, except the one wishlist page', () => {
     const hub = bed.hub();
-    hub.changeSelectedValue(2, { notify: false });
+    hub.changeSelectedValue(2, false);
     const first = hub.currentPage;
-    hub.changeSelectedValue(2, { notify: false });
+    hub.changeSelectedValue(2, false);
     expect(hub.currentPage.key).not.toBe(first.key);
-    hub.changeSelectedValue(3, { notify: false });
+    hub.changeSelectedValue(3, false);
     const wishlist = hub.currentPage;
-    hub.changeSelectedValue(3, { notify: false });
+    hub.changeSelectedValue(3, false);
     expect(hub.currentPage).toEqual(wishlist);
   });
 });

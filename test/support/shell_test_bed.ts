@@ -4,16 +4,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { appState } from '../../app_config/app_state';
-import { Binding } from '../../binding/binding';
-import { HiveController } from '../../data/hive/hive_controller';
-import { resetNavigation } from '../../platform/navigation/navigator';
-import { overlayStore } from '../../platform/overlay';
-import { registry } from '../../platform/registry';
-import { installServices } from '../../services/container';
-import { createLocalServices, type LocalDrivers } from '../../services/local_services';
-import { setDebugLogSink } from '../../utils/debug_log';
-import { MainLogic } from './main_logic';
+import { appState } from '../../src/app_config/app_state';
+import { Binding } from '../../src/binding/binding';
+import { HiveController } from '../../src/data/hive/hive_controller';
+import { resetNavigation } from '../../src/platform/navigation/navigator';
+import { overlayStore } from '../../src/platform/overlay';
+import { registry } from '../../src/platform/registry';
+import { installServices } from '../../src/services/container';
+import { createLocalServices, type LocalDrivers } from '../../src/services/local_services';
+import { setDebugLogSink } from '../../src/utils/debug_log';
+import { MainLogic } from '../../src/modules/_main/main_logic';
 
 export type ShellTestBed = {
   readonly http: MockAdapter;
