@@ -248,6 +248,33 @@ test('serves the remote configuration with the replacement tokens, settable by t
   expect(Object.values(values).every((value) => typeof value === 'string')).toBe(true);
 });
 
+describe('the kind of store', () => {
+  const settingsPath = `/api/v2/catalog/stores/${demoStore.storeId}/layout-setting`;
+  const theme = async () => {
+    const reply = await send(standIn, 'GET', settingsPath, appHeaders);
+    return JSON.parse(reply.text).payload.settings.storefront_theme as { id: string } | null;
+  };
+
+  test.each([
+    ['theme', '0e7d4b2a-6c1f-4a8e-9b35-d2f71c84a9e6'],
+    ['nuvelo', '5b0e6c3a-91d4-4f2e-8a77-3c1f0d9e6a41'],
+    ['landing', null],
+  ])('a %s store names theme %s in its settings', async (kind, id) => {
+    const reply = await send(standIn, 'POST', '/__demo/store', {}, JSON.stringify({ kind }));
+    expect(reply.status).toBe(204);
+    expect((await theme())?.id ?? null).toBe(id);
+  });
+
+  test('starts as its own theme, or as the kind given, and refuses an unknown kind', async () => {
+    expect((await theme())?.id).toBe('0e7d4b2a-6c1f-4a8e-9b35-d2f71c84a9e6');
+    const reply = await send(standIn, 'POST', '/__demo/store', {}, '{"kind": "shop"}');
+    expect(reply.status).toBe(400);
+    await standIn.close();
+    standIn = await startStandIn({ webRoot, storeKind: 'landing' });
+    expect(await theme()).toBeNull();
+  });
+});
+
 describe('web build', () => {
   beforeEach(() => {
     writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');

@@ -9,6 +9,7 @@ import type { Reply, UploadedFile } from './router';
 import { apiRouter } from './routes';
 import { serveWebBuild } from './static_files';
 import { demoStore, type DemoStore } from './store_config';
+import { isStoreKind, storeKinds, type StoreKind } from './store_kinds';
 import { StandInState } from './store_state';
 import { requestLanguage } from './texts';
 
@@ -38,7 +39,12 @@ export type InjectedFailure = {
   body?: unknown;
 };
 
-export type StandInOptions = { port?: number; webRoot?: string };
+export type StandInOptions = {
+  port?: number;
+  webRoot?: string;
+  /** The kind of store the sample store runs as; its own theme unless given. */
+  storeKind?: StoreKind;
+};
 
 export type StandIn = {
   /** "http://127.0.0.1:PORT", no trailing slash. */
@@ -52,6 +58,8 @@ export type StandIn = {
   failNext(pathPattern: string | RegExp, failure: InjectedFailure): void;
   /** Replaces the given remote-configuration values; the others stay. */
   setRemoteConfig(values: Record<string, string>): void;
+  /** Runs the sample store as another kind of store from the next settings request on. */
+  setStoreKind(kind: StoreKind): void;
   store: DemoStore;
   /** What the platform keeps: carts by session, customers, slips, reviews... */
   state: StandInState;
@@ -190,7 +198,7 @@ function parseFailureRequest(body: unknown): PendingFailure | string {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const store = demoStore;
   const webRoot = options.webRoot ?? defaultWebRoot;
-  const state = new StandInState(store);
+  const state = new StandInState(store, options.storeKind);
   const router = apiRouter(state);
   const requests: RequestLogEntry[] = [];
   const failures: PendingFailure[] = [];
@@ -293,6 +301,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         failures.push(parsed);
         sendReply(res, { status: 204 });
       }
+    } else if (pathname === '/__demo/store' && req.method === 'POST') {
+      const decoded = await decodeBody(await readBody(req), 'application/json');
+      const kind = (decoded.body as { kind?: unknown } | null)?.kind;
+      if (!isStoreKind(kind)) {
+        sendReply(res, { status: 400, body: `"kind" must be one of ${storeKinds.join(', ')}` });
+      } else {
+        state.storeKind = kind;
+        sendReply(res, { status: 204 });
+      }
     } else if (pathname.startsWith('/__demo/uploads/') && req.method === 'GET') {
       const file = state.uploads.get(pathname.slice('/__demo/uploads/'.length));
       if (file === undefined) sendReply(res, { status: 404, body: 'no such upload' });
@@ -354,6 +371,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     setRemoteConfig: (values) => {
       Object.assign(remoteConfig, values);
+    },
+    setStoreKind: (kind) => {
+      state.storeKind = kind;
     },
     close: () =>
       new Promise<void>((closed) => {

@@ -3,6 +3,7 @@ import { CartBook } from './cart_engine';
 import type { Json } from './catalogue';
 import type { UploadedFile } from './router';
 import type { DemoStore } from './store_config';
+import type { StoreKind } from './store_kinds';
 
 /** A bank-transfer slip as the store received it. */
 export type Slip = { orderId: number; bankId: number; senderName: string; file: UploadedFile };
@@ -21,7 +22,11 @@ export class StandInState {
   /** Checkout tokens handed out, with the cart session each is for. */
   readonly checkoutTokens = new Map<string, string>();
 
-  constructor(store: DemoStore) {
+  /** Which theme the store settings name (see store_kinds.ts). */
+  storeKind: StoreKind;
+
+  constructor(store: DemoStore, storeKind: StoreKind = 'theme') {
     this.accounts = new Accounts(store.otpCode);
+    this.storeKind = storeKind;
   }
 }

@@ -3,6 +3,7 @@ import { catalogue } from '../catalogue';
 import { readFixture, readLocalFixture } from '../fixtures';
 import { invalidInput, platformError, success } from '../platform_errors';
 import type { Reply, RouteContext, Router } from '../router';
+import { storeThemeIds, storefrontThemeOf } from '../store_kinds';
 import type { StandInState } from '../store_state';
 import { say } from '../texts';
 import { field } from './helpers';
@@ -11,8 +12,8 @@ const store = 'v2/catalog/stores/:store';
 
 // The storefront themes that have a home layout here, and the fixture of each.
 const themeHomes: Record<string, string> = {
-  '0e7d4b2a-6c1f-4a8e-9b35-d2f71c84a9e6': 'home_new_theme',
-  '5b0e6c3a-91d4-4f2e-8a77-3c1f0d9e6a41': 'home_new_theme_nuvelo',
+  [storeThemeIds.theme]: 'home_new_theme',
+  [storeThemeIds.nuvelo]: 'home_new_theme_nuvelo',
 };
 
 // The policy and content pages, each under its own path and in its own fixture.
@@ -34,6 +35,14 @@ const fixture = (name: string) => (ctx: RouteContext) => ({
 
 const notFound = (ctx: RouteContext, key: 'pageNotFound' | 'categoryNotFound' | 'themeNotFound') =>
   platformError(404, 'not_found', 'ERROR_NOT_FOUND', say(ctx.language, key));
+
+/** The store settings, naming the theme of the kind of store the stand-in runs as. */
+function layoutSetting(ctx: RouteContext, state: StandInState): Reply {
+  const reply = readLocalFixture('layout_setting', ctx.language) as { payload: { settings: Json } };
+  const { settings } = reply.payload;
+  settings.storefront_theme = storefrontThemeOf(state.storeKind, settings.storefront_theme as Json);
+  return { status: 200, body: reply };
+}
 
 function storePages(ctx: RouteContext): Json[] {
   const pages = readLocalFixture('pages', ctx.language) as { payload: { store_pages: Json[] } };
@@ -67,7 +76,7 @@ export function notifyRequest(
 /** Store-wide settings, layouts, categories, pages and options under the store. */
 export function addStoreRoutes(router: Router, state: StandInState): void {
   router
-    .get(`${store}/layout-setting`, fixture('layout_setting'))
+    .get(`${store}/layout-setting`, (ctx) => layoutSetting(ctx, state))
     .get(`${store}/storefront-themes/:theme/files/layout`, (ctx) => {
       const home = themeHomes[ctx.params.theme];
       if (home === undefined || ctx.query.template !== 'home.twig') {

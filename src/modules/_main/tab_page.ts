@@ -1,19 +1,21 @@
-/** The five tabs of the main screen: home, categories, cart, wishlist, account. */
-export type TabIndex = 0 | 1 | 2 | 3 | 4;
+/** The five tabs of the main screen, by their index in the bottom bar. */
+export const tabs = ['home', 'categories', 'cart', 'wishlist', 'account'] as const;
+
+export type Tab = (typeof tabs)[number];
 
 export const WISHLIST_TAB = 3;
 
 /**
- * The body of the main screen: the selected tab, and a key that is new on every switch to it, so
- * its page is built anew; the wishlist page is one for the whole run and keeps its key.
+ * What the main screen shows as its body: it draws the tab screen named here. The key is new on
+ * every switch to a tab, so its page is built anew; the wishlist page is one for the whole run.
  */
-export type TabPage = { readonly index: TabIndex; readonly key: number };
+export type MainBody = { readonly tab: Tab; readonly key: number };
 
-export function isTabIndex(index: number): index is TabIndex {
-  return Number.isInteger(index) && index >= 0 && index <= 4;
+export function isTabIndex(index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < tabs.length;
 }
 
 /** The home and categories tabs show the main screen's app bar. */
-export function tabShowsAppBar(index: TabIndex): boolean {
+export function tabShowsAppBar(index: number): boolean {
   return index <= 1;
 }

@@ -18,6 +18,7 @@ import {
 import { overlay, overlayStore } from '../../../platform/overlay';
 import { registry } from '../../../platform/registry';
 import { connectShellNeighbours } from '../shell_neighbours';
+import { tabs } from '../tab_page';
 import { installShellTestBed } from '../../../../test/support/shell_test_bed';
 
 const bed = installShellTestBed();
@@ -55,7 +56,7 @@ describe('changeSelectedValue', () => {
     const hub = bed.hub();
     act(() => hub.changeSelectedValue(index, true, backCount));
     expect(hub.selectedIndex).toBe(index);
-    expect(hub.currentPage.index).toBe(index);
+    expect(hub.currentPage.tab).toBe(tabs[index]);
     expect(hub.showAppBar).toBe(appBar);
     expect(stackNames()).toEqual(stack);
   });
