@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { readFixture } from '../../../../demo/fixtures';
+import { AppConfig } from '../../../app_config/app_config';
 import { remoteSwitches } from '../../../app_config/remote_switches';
 import { generalBoxKeys, HiveController } from '../../../data/hive/hive_controller';
 import { PrefManger } from '../../../data/shared_preferences/pref_manger';
@@ -18,6 +20,7 @@ import {
 import { overlay, overlayStore } from '../../../platform/overlay';
 import { registry } from '../../../platform/registry';
 import { connectShellNeighbours } from '../shell_neighbours';
+import { wireShell } from '../shell_wiring';
 import { tabs } from '../tab_page';
 import { installShellTestBed } from '../../../../test/support/shell_test_bed';
 
@@ -159,6 +162,74 @@ describe('ship-to choice', () => {
     hub.onChangeCurrency(currency, false);
     expect(hub.selectedCurrency).toBe(currency);
     expect(box().containsKey(generalBoxKeys.currency)).toBe(false);
+  });
+});
+
+describe('saving the ship-to choice', () => {
+  const cities = country(1, [11, 12]);
+  const [oldCity, newCity] = cities.cities ?? [];
+
+  beforeEach(() => {
+    wireShell();
+    bed.http.onGet(/\/carts$/).reply(200, readFixture('cart_empty.ar'));
+    // The settings and category loads the save starts are not looked at here.
+    bed.http.onGet().reply(200, { payload: [] });
+  });
+  afterEach(() => {
+    AppConfig.multiInventoryVersion = false;
+  });
+
+  async function save(multiInventory: boolean, pickedCity: CountryModel) {
+    AppConfig.multiInventoryVersion = multiInventory;
+    await stackOf('CategoryDetails');
+    const hub = bed.hub();
+    hub.selectedCountry = cities;
+    hub.selectedCity = oldCity;
+    hub.tempCountry = cities;
+    hub.tempCity = pickedCity;
+    hub.tempCurrency = CountryModel.fromJson({ code: 'USD' });
+    await act(() => hub.saveCountry());
+    return hub;
+  }
+
+  const sessionRequests = () =>
+    bed.http.history.delete.length +
+    bed.http.history.post.filter((r) => /\/carts$/.test(r.url ?? '')).length;
+
+  test('a new city in multi-inventory mode: the old session goes and a new one comes before the choice applies', async () => {
+    let cityWhenCreated: number | null | undefined;
+    bed.http.onDelete(/\/carts$/).reply(200, { status: 'success' });
+    bed.http.onPost(/\/carts$/).reply(() => {
+      cityWhenCreated = bed.hub().selectedCity?.id;
+      return [200, { payload: { cart_session_id: 'session-for-12' } }];
+    });
+    const hub = await save(true, newCity);
+    expect(cityWhenCreated).toBe(11);
+    expect(await registry.find(PrefManger).getSession()).toBe('session-for-12');
+    expect([hub.selectedCity?.id, hub.selectedCurrency?.code]).toEqual([12, 'USD']);
+    expect(HiveController.generalBox.get(generalBoxKeys.currency)).toBe('USD');
+    expect(stackNames()).toEqual(['Main']);
+    expect(hub.isSavingCountry).toBe(false);
+  });
+
+  test.each([
+    ['the same city in multi-inventory mode', true, 0],
+    ['a new city outside multi-inventory mode', false, 1],
+  ])('%s keeps the cart session', async (_, multiInventory, picked) => {
+    const hub = await save(multiInventory, [oldCity, newCity][picked]);
+    expect(sessionRequests()).toBe(0);
+    expect(hub.selectedCurrency?.code).toBe('USD');
+    expect(stackNames()).toEqual(['Main']);
+  });
+
+  test('a failed deletion is reported; the applied choice and the screen stay, the box has the new one', async () => {
+    bed.http.onDelete(/\/carts$/).reply(500, { message: { description: 'down' } });
+    const hub = await save(true, newCity);
+    expect(hub.selectedCity?.id).toBe(11);
+    expect(HiveController.generalBox.get(generalBoxKeys.city)).toBe(12);
+    expect(stackNames()).toEqual(['Main', 'CategoryDetails']);
+    expect(hub.isSavingCountry).toBe(false);
+    expect(overlayStore.getState().message).not.toBeNull();
   });
 });
 
