@@ -60,6 +60,8 @@ export type StandIn = {
   setRemoteConfig(values: Record<string, string>): void;
   /** Runs the sample store as another kind of store from the next settings request on. */
   setStoreKind(kind: StoreKind): void;
+  /** The owner closes the store, or opens it again, from the next settings request on. */
+  setStoreClosed(closed: boolean): void;
   store: DemoStore;
   /** What the platform keeps: carts by session, customers, slips, reviews... */
   state: StandInState;
@@ -310,6 +312,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         state.storeKind = kind;
         sendReply(res, { status: 204 });
       }
+    } else if (pathname === '/__demo/store-closed' && req.method === 'POST') {
+      const decoded = await decodeBody(await readBody(req), 'application/json');
+      const closed = (decoded.body as { closed?: unknown } | null)?.closed;
+      if (typeof closed !== 'boolean')
+        sendReply(res, { status: 400, body: '"closed" must be true or false' });
+      else {
+        state.storeClosed = closed;
+        sendReply(res, { status: 204 });
+      }
     } else if (pathname.startsWith('/__demo/uploads/') && req.method === 'GET') {
       const file = state.uploads.get(pathname.slice('/__demo/uploads/'.length));
       if (file === undefined) sendReply(res, { status: 404, body: 'no such upload' });
@@ -371,6 +382,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     setRemoteConfig: (values) => {
       Object.assign(remoteConfig, values);
+    },
+    setStoreClosed: (closed) => {
+      state.storeClosed = closed;
     },
     setStoreKind: (kind) => {
       state.storeKind = kind;
