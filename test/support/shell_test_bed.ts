@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
+import { readFixture } from '../../demo/fixtures';
 import { appState } from '../../src/app_config/app_state';
 import { Binding } from '../../src/binding/binding';
 import { HiveController } from '../../src/data/hive/hive_controller';
@@ -35,7 +36,7 @@ export function installShellTestBed(): ShellTestBed {
     http.reset();
     http
       .onGet(/payment-and-shipping-methods$/)
-      .reply(200, { payload: { store_shipping_methods: [] } });
+      .reply(200, readFixture('payment_and_shipping_methods'));
     await AsyncStorage.clear();
     for (const key of HiveController.generalBox.keys()) await HiveController.generalBox.delete(key);
     appState.isArabic = true;

@@ -568,6 +568,14 @@ export class MainLogic extends Controller {
     this.update();
   }
 
+  /** A guest who signed in from a loyalty entry sees the panel open a second later. */
+  async openBonatAfterSignIn(): Promise<void> {
+    await delay(1000);
+    this.bonatUrl = null;
+    void this.loadBonat();
+    this.openBonat();
+  }
+
   /** Builds the signed-in customer's loyalty page and loads it into the loyalty panel. */
   async loadBonat(): Promise<void> {
     if (!(await this.prefManger.getIsLogin())) return;

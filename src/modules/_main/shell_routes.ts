@@ -12,6 +12,7 @@ export const shellRoutes = {
   faq: 'Faq',
   deliveryOption: 'DeliveryOption',
   search: 'Search',
+  login: 'Login',
 } as const;
 
 export type ShellRoute = (typeof shellRoutes)[keyof typeof shellRoutes];
