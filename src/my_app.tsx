@@ -11,8 +11,14 @@ import { buildSettings } from './app_config/build_settings';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
+import { MainPage } from './modules/_main/main_page';
+import { shellRoutes } from './modules/_main/shell_routes';
+import { TaxCertificatePage } from './modules/_main/tax_certificate_page';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
+import { SelectLanguagePage } from './modules/select_language/select_language_page';
+import { StoreClosePage } from './modules/store_close/store_close_page';
+import { UnauthenticatedPage } from './modules/unauthenticated/unauthenticated_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
@@ -20,12 +26,20 @@ import { DismissKeyboard } from './utils/dismiss_keyboard';
 /** The app's two open font families; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
 
-const AppNavigator = createAppNavigator({
+type ShellScreen = (typeof shellRoutes)[
+  'main' | 'selectLanguage' | 'storeClose' | 'unauthenticated' | 'taxCertificate'];
+
+const AppNavigator = createAppNavigator<'Splash' | ShellScreen>({
   initialRouteName: 'Splash',
   screens: {
     Splash: SplashPage,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
+    [shellRoutes.main]: MainPage,
+    [shellRoutes.selectLanguage]: SelectLanguagePage,
+    [shellRoutes.storeClose]: StoreClosePage,
+    [shellRoutes.unauthenticated]: UnauthenticatedPage,
+    [shellRoutes.taxCertificate]: TaxCertificatePage,
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });
