@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { lockIcon } from '../../../assets/images';
 import { appState } from '../../app_config/app_state';
+import { appFontFamily } from '../../app_config/app_theme';
 import { Color } from '../../colors/color';
 import { brandColor } from '../../colors/colors';
 import type { Message } from '../../entities/store_settings';
-import { useTr } from '../../localization/i18n';
+import { useLanguage, useTr } from '../../localization/i18n';
 import type { TranslationKey } from '../../localization/translation';
 import { fixedTextScale, registry, useController, useScale, useUpdate } from '../../platform';
 import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
@@ -47,6 +48,8 @@ const units: readonly (readonly [keyof Remaining, TranslationKey])[] = [
 /** Ticks once a second until the end; empty once it has passed. */
 function Countdown({ date }: { date: string | null | undefined }) {
   const tr = useTr();
+  // Left to right in both languages.
+  const leftToRight = useLanguage() === 'ar' ? styles.reversed : null;
   const end = date ? countdownEnd(date) : null;
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
@@ -57,7 +60,7 @@ function Countdown({ date }: { date: string | null | undefined }) {
   const left = end === null ? null : remainingUntil(end, now);
   if (left === null) return <CustomText text="" />;
   return (
-    <View style={styles.countdown} testID="store-close-countdown">
+    <View style={[styles.countdown, leftToRight]} testID="store-close-countdown">
       {units.map(([part, unit]) => (
         <View key={part} style={styles.countdownPart}>
           <CustomText
@@ -116,7 +119,7 @@ export function StoreClosePage() {
               autoComplete="email"
               value={logic.email}
               onChangeText={(text) => logic.setEmail(text)}
-              style={[styles.input, { fontSize: scale.font(14) }]}
+              style={[styles.input, { fontSize: scale.font(14), fontFamily: appFontFamily }]}
             />
             {logic.emailError !== null && (
               <CustomText text={logic.emailError} fontSize={11} color={errorRed} />
@@ -163,7 +166,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: '#FFFFFF',
   },
-  countdown: { flexDirection: 'row', direction: 'ltr', justifyContent: 'space-around' },
+  countdown: { flexDirection: 'row', justifyContent: 'space-around' },
+  reversed: { flexDirection: 'row-reverse' },
   countdownPart: { alignItems: 'center' },
   form: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   field: { flex: 2 },

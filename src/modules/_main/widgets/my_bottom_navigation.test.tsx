@@ -19,6 +19,12 @@ const bed = installShellTestBed();
 
 beforeAll(() => initTranslations('en'));
 
+// The cart controller's own first load ends before the bar is drawn.
+beforeEach(async () => {
+  registry.find(CartLogic);
+  await act(() => new Promise((done) => setImmediate(done)));
+});
+
 function cartWith(count: number | null): void {
   const cart = CartModel.fromJson((readFixture('cart_empty.en') as { payload: unknown }).payload);
   cart.productsCount = count;

@@ -68,7 +68,7 @@ export function MyBottomNavigation({ backCount }: { backCount: number }) {
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={tr(label)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => hub.changeSelectedValue(index, true, backCount)}
             style={styles.item}
           >

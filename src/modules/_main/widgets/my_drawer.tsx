@@ -187,7 +187,7 @@ function PaymentMethods({ hub }: { hub: MainLogic }) {
       <View style={styles.gap10} />
       <ScrollView
         horizontal
-        style={{ height: scale.height(40) }}
+        style={[styles.row40, { height: scale.height(40) }]}
         contentContainerStyle={styles.methods}
       >
         {methods.map((method, index) => (
@@ -257,7 +257,8 @@ export function MyDrawer({ onClose }: { onClose: () => void }) {
   const scale = useScale();
   const rtl = useLanguage() === 'ar';
   const insets = useSafeAreaInsets();
-  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  // Clear of the unsafe areas at the sides only.
+  const sides = { paddingLeft: 12 + insets.left, paddingRight: 12 + insets.right };
   if (!hub.isConnected && hub.categoriesWithAll.length === 0) {
     return (
       <View style={[styles.offline, sides]} testID="side-menu">
@@ -307,12 +308,13 @@ export function MyDrawer({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, paddingHorizontal: 12 },
+  menu: { flex: 1 },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   divider: { height: 1, backgroundColor: dividerGrey.style, marginVertical: 4 },
   thickDivider: { height: 2, backgroundColor: dividerGrey.style },
-  brands: { height: 60, marginVertical: 8 },
+  brands: { flexGrow: 0, height: 60, marginVertical: 8 },
+  row40: { flexGrow: 0 },
   brandRow: { gap: 10 },
   tree: { flex: 1 },
   leaf: { flexDirection: 'row', alignItems: 'center', padding: 15 },
