@@ -1,8 +1,8 @@
 import { request } from 'node:http';
 
 import type { ApiRequests, ApiResponse } from '../src/data/remote/api_requests';
-import { installStandInBed } from '../src/data/remote/stand_in_bed';
-import { readyApi } from '../src/data/remote/test_support';
+import { installStandInBed } from '../test/support/stand_in_bed';
+import { readyApi } from '../test/support/api_test_bed';
 import { PrefManger } from '../src/data/shared_preferences/pref_manger';
 
 // The stand-in's carts, driven by the app's own requests.

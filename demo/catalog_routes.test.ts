@@ -1,6 +1,6 @@
 import type { ApiResponse, ProductListFilters } from '../src/data/remote/api_requests';
-import { installStandInBed } from '../src/data/remote/stand_in_bed';
-import { readyApi } from '../src/data/remote/test_support';
+import { installStandInBed } from '../test/support/stand_in_bed';
+import { readyApi } from '../test/support/api_test_bed';
 
 // Product lists of the stand-in: paging, filters and sorting as the app asks for them.
 installStandInBed();

@@ -1,6 +1,6 @@
 import type { ApiRequests, ApiResponse } from '../src/data/remote/api_requests';
-import { installStandInBed } from '../src/data/remote/stand_in_bed';
-import { readyApi } from '../src/data/remote/test_support';
+import { installStandInBed } from '../test/support/stand_in_bed';
+import { readyApi } from '../test/support/api_test_bed';
 import { PrefManger } from '../src/data/shared_preferences/pref_manger';
 
 // Sign-in, the profile, orders, reviews and bank-transfer slips of the stand-in, driven by the

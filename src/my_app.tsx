@@ -1,6 +1,5 @@
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,14 +7,15 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { appState } from './app_config/app_state';
 import { appTheme } from './app_config/app_theme';
 import { buildSettings } from './app_config/build_settings';
+import { navigation } from './app_routes';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
 import { MainPage } from './modules/_main/main_page';
-import { shellRoutes } from './modules/_main/shell_routes';
 import { TaxCertificatePage } from './modules/_main/tax_certificate_page';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
+import { RouteIdView } from './modules/route_id_view';
 import { SelectLanguagePage } from './modules/select_language/select_language_page';
 import { StoreClosePage } from './modules/store_close/store_close_page';
 import { UnauthenticatedPage } from './modules/unauthenticated/unauthenticated_page';
@@ -23,23 +23,34 @@ import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry }
 import { SplashPage } from './splash/splash_page';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
 
-/** The app's two open font families; every text uses one of these names. */
+/** The route of a screen that is not built yet, so what opens it can be followed. */
+function standIn(testID: string) {
+  function StandIn() {
+    return <RouteIdView testID={testID} id="" />;
+  }
+  return StandIn;
+}
+
+/** The app's two open font families, loaded during start-up; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
 
-type ShellScreen = (typeof shellRoutes)[
-  'main' | 'selectLanguage' | 'storeClose' | 'unauthenticated' | 'taxCertificate'];
-
-const AppNavigator = createAppNavigator<'Splash' | ShellScreen>({
+const AppNavigator = createAppNavigator({
+  navigation,
   initialRouteName: 'Splash',
   screens: {
     Splash: SplashPage,
+    Main: MainPage,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
-    [shellRoutes.main]: MainPage,
-    [shellRoutes.selectLanguage]: SelectLanguagePage,
-    [shellRoutes.storeClose]: StoreClosePage,
-    [shellRoutes.unauthenticated]: UnauthenticatedPage,
-    [shellRoutes.taxCertificate]: TaxCertificatePage,
+    Login: standIn('login-page'),
+    SelectLanguage: SelectLanguagePage,
+    StoreClose: StoreClosePage,
+    Unauthenticated: UnauthenticatedPage,
+    TaxCertificate: TaxCertificatePage,
+    PageDetails: standIn('page-details-page'),
+    Faq: standIn('faq-page'),
+    DeliveryOption: standIn('delivery-option-page'),
+    Search: standIn('search-page'),
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });
@@ -49,7 +60,7 @@ function logScreenView(screenName: string): void {
   void registry.find(AppEvents).logScreenOpenEvent(screenName);
 }
 
-/** The app shell: language, direction, fonts, overlays and the screens. */
+/** The app shell: language, direction, overlays and the screens. */
 export function MyApp() {
   // The start language is also the fallback for the rest of the run.
   useState(() => {
@@ -57,9 +68,6 @@ export function MyApp() {
     new Binding().dependencies();
   });
   const language = useLanguage();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && fontError === null) return null;
-
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <DismissKeyboard>

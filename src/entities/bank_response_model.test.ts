@@ -1,6 +1,6 @@
 import { BankResponseModel } from './bank_response_model';
 import { readJsonList } from './json_reader';
-import { fixturePayload, readFailure } from './test_support';
+import { fixturePayload, readFailure } from '../../test/support/records';
 
 test('the sample bank accounts read with their banks', () => {
   const [alRajhi] = readJsonList(fixturePayload('banks.en'), BankResponseModel.reader);

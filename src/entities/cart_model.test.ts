@@ -1,5 +1,5 @@
 import { CartModel, GiftCardDetailsModel, Products, Totals, VoucherModel } from './cart_model';
-import { fixturePayload, readFailure } from './test_support';
+import { fixturePayload, readFailure } from '../../test/support/records';
 
 type Json = Record<string, unknown>;
 const cart = (name: string) => CartModel.fromJson(fixturePayload(name));

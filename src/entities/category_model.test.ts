@@ -1,6 +1,6 @@
 import { CategoryModel, ProductsCategories } from './category_model';
 import { readJsonList } from './json_reader';
-import { fixtureObject, fixturePayload, readFailure } from './test_support';
+import { fixtureObject, fixturePayload, readFailure } from '../../test/support/records';
 
 const product = () => fixtureObject('product_details_white-musk.en');
 

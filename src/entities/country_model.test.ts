@@ -1,5 +1,5 @@
 import { CountryModel } from './country_model';
-import { fixtureObject, readFailure } from './test_support';
+import { fixtureObject, readFailure } from '../../test/support/records';
 
 test('the sample ship-to countries read with their cities', () => {
   const { countries } = fixtureObject('countries.en') as { countries: unknown[] };

@@ -5,7 +5,7 @@ import {
   OfferResponseModel,
 } from './discount_response_model';
 import { readJsonList } from './json_reader';
-import { fixturePayload, readFailure } from './test_support';
+import { fixturePayload, readFailure } from '../../test/support/records';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { FaqModel, FaqsStoreFeaturesModel } from './faq_model';
 import { readJsonList } from './json_reader';
-import { fixturePayload, readFailure } from './test_support';
+import { fixturePayload, readFailure } from '../../test/support/records';
 
 test('the FAQ list keeps the order of the reply, whatever the priority', () => {
   const faqs = readJsonList(fixturePayload('faqs.ar'), FaqModel.reader);

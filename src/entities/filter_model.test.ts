@@ -1,6 +1,6 @@
 import { readFixture } from '../../demo/fixtures';
 import { FilterModel } from './filter_model';
-import { readFailure } from './test_support';
+import { readFailure } from '../../test/support/records';
 
 test('the filters of the sample product list', () => {
   const { filters } = readFixture('products_page_1.en') as { filters: unknown };

@@ -1,6 +1,6 @@
 import { applyStoreTheme } from '../app_config/theme';
 import { HomeScreenModel, Slider, Testimonials } from './home_screen_model';
-import { fixturePayload, freshAppStateEachTest, readFailure } from './test_support';
+import { fixturePayload, freshAppStateEachTest, readFailure } from '../../test/support/records';
 
 freshAppStateEachTest();
 // A store without a storefront theme shows the landing page.

@@ -3,7 +3,7 @@ import { appState } from '../app_config/app_state';
 import { applyStoreTheme, nuveloThemeUuid } from '../app_config/theme';
 import { setDebugLogSink } from '../utils/debug_log';
 import { HomeScreenNewThemeModel, ThemeMenu } from './home_screen_new_theme_model';
-import { fixtureObject, freshAppStateEachTest, readFailure } from './test_support';
+import { fixtureObject, freshAppStateEachTest, readFailure } from '../../test/support/records';
 
 freshAppStateEachTest();
 beforeAll(() => setDebugLogSink(() => undefined));

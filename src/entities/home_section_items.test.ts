@@ -1,7 +1,7 @@
 import { readFixture } from '../../demo/fixtures';
 import { applyStoreTheme, nuveloThemeUuid, testimonialKeysThemeUuid } from '../app_config/theme';
 import { Brands, FeaturedProducts, Items } from './home_section_items';
-import { freshAppStateEachTest, readFailure } from './test_support';
+import { freshAppStateEachTest, readFailure } from '../../test/support/records';
 
 freshAppStateEachTest();
 

@@ -11,7 +11,7 @@ import {
 import { setDebugLogSink } from '../utils/debug_log';
 import { JsonReadError } from './json_reader';
 import { BannerImage, ModuleModel, Settings, StoreFeatures } from './module_model';
-import { freshAppStateEachTest, readFailure } from './test_support';
+import { freshAppStateEachTest, readFailure } from '../../test/support/records';
 
 freshAppStateEachTest();
 

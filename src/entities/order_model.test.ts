@@ -5,7 +5,7 @@ import { appState } from '../app_config/app_state';
 import { readJsonList } from './json_reader';
 import { OrderModel } from './order_model';
 import { ProductModel } from './order_product_model';
-import { fixturePayload, freshAppStateEachTest, readFailure } from './test_support';
+import { fixturePayload, freshAppStateEachTest, readFailure } from '../../test/support/records';
 
 freshAppStateEachTest();
 

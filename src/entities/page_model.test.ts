@@ -1,6 +1,6 @@
 import { readJsonList } from './json_reader';
 import { PageModel } from './page_model';
-import { fixturePayload, readFailure } from './test_support';
+import { fixturePayload, readFailure } from '../../test/support/records';
 
 test('the sample store pages', () => {
   const { store_pages: pages } = fixturePayload('pages.en') as { store_pages: unknown };

@@ -1,7 +1,7 @@
 import { readFixture } from '../../demo/fixtures';
 import { readJsonList } from './json_reader';
 import { Images, ProductDetailsModel, PurchaseRestrictions } from './product_details_model';
-import { readFailure } from './test_support';
+import { readFailure } from '../../test/support/records';
 
 /** The least a product object holds: its rating. */
 const product = (fields: Record<string, unknown> = {}) =>

@@ -2,7 +2,7 @@ import { readFixture } from '../../demo/fixtures';
 import { appState } from '../app_config/app_state';
 import { ProductDetailsModel } from './product_details_model';
 import { Choices, CustomFields, CustomOptionFields, Options } from './product_options_model';
-import { readFailure } from './test_support';
+import { readFailure } from '../../test/support/records';
 
 afterEach(() => {
   appState.isArabic = true;

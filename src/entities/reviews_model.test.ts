@@ -1,7 +1,7 @@
 import { changeLanguage, initTranslations } from '../localization/i18n';
 
 import { Rating, Reviews, ReviewsModel } from './reviews_model';
-import { fixturePayload, readFailure } from './test_support';
+import { fixturePayload, readFailure } from '../../test/support/records';
 
 beforeAll(() => initTranslations('ar'));
 

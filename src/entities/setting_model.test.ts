@@ -2,7 +2,7 @@ import { appState } from '../app_config/app_state';
 import { remoteSwitches } from '../app_config/remote_switches';
 import { Header, LocationCity, Menu, SettingModel, BusinessLocation, Links } from './setting_model';
 import { storeFlags } from './store_settings';
-import { fixturePayload, readFailure } from './test_support';
+import { fixturePayload, readFailure } from '../../test/support/records';
 
 const startFlags = { ...storeFlags };
 

@@ -1,7 +1,7 @@
 import { appState } from '../app_config/app_state';
 import { readJsonList } from './json_reader';
 import { City, ShippingMethodModel } from './shipping_method_model';
-import { fixturePayload, readFailure } from './test_support';
+import { fixturePayload, readFailure } from '../../test/support/records';
 
 afterEach(() => {
   appState.isArabic = true;

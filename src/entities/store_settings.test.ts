@@ -3,7 +3,7 @@ import { SettingModel } from './setting_model';
 import { GiftOrderSettingsModel } from './gift_order_settings_model';
 import { StoreSettings, storeFlags } from './store_settings';
 import { StorefrontThemeModel } from './storefront_theme_model';
-import { fixturePayload, readFailure } from './test_support';
+import { fixturePayload, readFailure } from '../../test/support/records';
 
 const startFlags = { ...storeFlags };
 const startSwitches = { ...remoteSwitches };

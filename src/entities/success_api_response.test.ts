@@ -1,6 +1,6 @@
 import { readFixture } from '../../demo/fixtures';
 import { SuccessApiResponse } from './success_api_response';
-import { readFailure } from './test_support';
+import { readFailure } from '../../test/support/records';
 
 test.each([
   ['login_reply', 'code_sent', null, null],

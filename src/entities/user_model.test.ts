@@ -1,5 +1,5 @@
 import { UserModel } from './user_model';
-import { fixturePayload, readFailure } from './test_support';
+import { fixturePayload, readFailure } from '../../test/support/records';
 
 test('the sample customer profile', () => {
   expect(UserModel.fromJson(fixturePayload('customer'))).toEqual({

@@ -11,7 +11,7 @@ import { PrefManger } from '../data/shared_preferences/pref_manger';
 import { main } from '../main';
 import { MainLogic } from '../modules/_main/main_logic';
 import { MyApp } from '../my_app';
-import { stackNames } from '../platform/navigation/test_harness';
+import { stackNames } from '../../test/support/navigation';
 import { registry } from '../platform/registry';
 import { createLocalServices } from '../services/local_services';
 

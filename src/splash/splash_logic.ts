@@ -7,8 +7,7 @@ import { ApiError, ApiRequests } from '../data/remote/api_requests';
 import { PrefManger } from '../data/shared_preferences/pref_manger';
 import { storeFlags, type Availability } from '../entities/store_settings';
 import { MainLogic } from '../modules/_main/main_logic';
-import { shellRoutes } from '../modules/_main/shell_routes';
-import { navigation } from '../platform/navigation';
+import { navigation } from '../app_routes';
 import { Controller, registry } from '../platform/registry';
 import { services } from '../services/container';
 import { debugLog } from '../utils/debug_log';
@@ -102,7 +101,7 @@ export class SplashLogic extends Controller {
       await this.apiRequests.onInit();
       if (!(await this.checkToken())) {
         debugLog('Unauthenticated2');
-        navigation.offAll(shellRoutes.unauthenticated, undefined, { binding: new Binding() });
+        navigation.offAll('Unauthenticated', undefined, { binding: new Binding() });
         return;
       }
     }
@@ -143,8 +142,8 @@ export class SplashLogic extends Controller {
 
 function open(screen: FirstScreen): void {
   const binding = { binding: new Binding() };
-  if (screen.kind === 'main') navigation.replace(shellRoutes.main, undefined, binding);
+  if (screen.kind === 'main') navigation.replace('Main', undefined, binding);
   else if (screen.kind === 'selectLanguage') {
-    navigation.replace(shellRoutes.selectLanguage, undefined, binding);
+    navigation.replace('SelectLanguage', undefined, binding);
   } else void goToLink(screen.link, { withoutBack: true, whenLaunchApp: true });
 }

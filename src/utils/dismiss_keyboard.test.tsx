@@ -3,7 +3,7 @@ import { Keyboard, Pressable } from 'react-native';
 
 import { tr } from '../localization/i18n';
 import { CustomText } from './custom_widget/custom_text';
-import { bothLanguages, startIn } from './custom_widget/test_support';
+import { bothLanguages, startIn } from '../../test/support/components';
 import { DismissKeyboard } from './dismiss_keyboard';
 
 describe.each(bothLanguages)('in %s', (language) => {

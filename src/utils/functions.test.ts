@@ -13,9 +13,7 @@ import {
 } from '../app_config/theme';
 import { SettingModel } from '../entities/setting_model';
 import { initTranslations } from '../localization/i18n';
-import { MainLogic } from '../modules/_main/main_logic';
 import { overlay, overlayStore } from '../platform/overlay';
-import { registry } from '../platform/registry';
 import { installServices } from '../services/container';
 import { createLocalServices } from '../services/local_services';
 import { setDebugLogSink } from './debug_log';
@@ -213,22 +211,15 @@ describe('launchWhatsapp', () => {
   const canOpenURL = jest.mocked(Linking.canOpenURL);
   const openURL = jest.mocked(Linking.openURL);
 
-  function storeWithPhone(phone: string | null): void {
-    const settingModel = SettingModel.fromJson({
-      footer: { social_media: { items: { phone } } },
-    });
-    // The hub with only its settings: its own dependencies play no part here.
-    registry.put(MainLogic, () =>
-      Object.assign(Object.create(MainLogic.prototype) as MainLogic, { settingModel }),
-    );
-  }
+  const settings = SettingModel.fromJson({
+    footer: { social_media: { items: { phone: storePhone } } },
+  });
+  const launch = (link: string) => launchWhatsapp(link, settings);
 
   beforeEach(() => {
     canOpenURL.mockReset().mockResolvedValue(true);
     openURL.mockReset().mockResolvedValue(undefined);
-    storeWithPhone(storePhone);
   });
-  afterEach(() => registry.reset());
 
   const opened = () => openURL.mock.calls.map(([url]) => url);
 
@@ -240,7 +231,7 @@ describe('launchWhatsapp', () => {
     ['a plus sign', '2+2 items'],
     ['Arabic', 'مرحباً، لدي استفسار'],
   ])('a click-to-chat link with %s opens the chat with the text whole', async (_kind, text) => {
-    await launchWhatsapp(`https://wa.me/${placeholder}?text=${encodeURIComponent(text)}`);
+    await launch(`https://wa.me/${placeholder}?text=${encodeURIComponent(text)}`);
     expect(opened()).toEqual([
       `whatsapp://send?phone=966512345678&text=${encodeURIComponent(text)}`,
     ]);
@@ -259,25 +250,27 @@ describe('launchWhatsapp', () => {
     ],
     ['no phone in the query', 'https://example.com/chat?text=Hi', '', 'Hi'],
   ])('%s', async (_kind, link, phone, text) => {
-    await launchWhatsapp(link);
+    await launch(link);
     expect(opened()).toEqual([`whatsapp://send?phone=${phone}&text=${encodeURIComponent(text)}`]);
   });
 
-  test('without store settings the placeholder gives way to no number', async () => {
-    registry.reset();
-    await launchWhatsapp(`https://wa.me/${placeholder}?text=Hi`);
+  test.each([
+    ['no store settings', null],
+    ['settings without a phone', SettingModel.fromJson({ footer: { social_media: {} } })],
+  ])('with %s the placeholder gives way to no number', async (_, noPhone) => {
+    await launchWhatsapp(`https://wa.me/${placeholder}?text=Hi`, noPhone);
     expect(opened()).toEqual(['whatsapp://send?phone=&text=Hi']);
   });
 
   test('when WhatsApp cannot open, the link itself opens with the store number', async () => {
     canOpenURL.mockImplementation(async (url) => !url.startsWith('whatsapp:'));
-    await launchWhatsapp(`https://wa.me/${placeholder}?text=Hi`);
+    await launch(`https://wa.me/${placeholder}?text=Hi`);
     expect(opened()).toEqual([`https://wa.me/${storePhone}?text=Hi`]);
   });
 
   test('when neither opens, the web send page keeps the "+" of the number', async () => {
     canOpenURL.mockResolvedValue(false);
-    await launchWhatsapp(`https://api.whatsapp.com/send?phone=%2B${placeholder}&text=50%25+off`);
+    await launch(`https://api.whatsapp.com/send?phone=%2B${placeholder}&text=50%25+off`);
     expect(opened()).toEqual([
       'https://api.whatsapp.com/send/?phone=%2B%2B966512345678&text=50%25%20off',
     ]);
@@ -285,14 +278,14 @@ describe('launchWhatsapp', () => {
 
   test('an unreadable query falls back to the link as given', async () => {
     canOpenURL.mockImplementation(async (url) => url !== '');
-    await launchWhatsapp(`https://wa.me/${placeholder}?text=%E0%A4`);
+    await launch(`https://wa.me/${placeholder}?text=%E0%A4`);
     expect(canOpenURL).not.toHaveBeenCalledWith('');
     expect(opened()).toEqual([`https://wa.me/${storePhone}?text=%E0%A4`]);
   });
 
   test('a failure to open is not passed on', async () => {
     openURL.mockRejectedValue(new Error('no activity'));
-    await expect(launchWhatsapp(`https://wa.me/${placeholder}`)).resolves.toBeUndefined();
+    await expect(launch(`https://wa.me/${placeholder}`)).resolves.toBeUndefined();
   });
 });
 

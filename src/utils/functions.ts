@@ -12,21 +12,14 @@ import {
   moreTextThemeUuid,
   offersMenuThemeUuid,
 } from '../app_config/theme';
+import type { SettingModel } from '../entities/setting_model';
 import { tr } from '../localization/i18n';
 import { overlay } from '../platform/overlay';
-import { registry } from '../platform/registry';
 import { services } from '../services/container';
 import { debugLog } from './debug_log';
+import { goToLink as routeLink, type LinkFlags } from './link_router';
 
-/** Any decoded JSON value as a number: a JSON number stays; anything else (text too) is 0. */
-export function checkDouble(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** Like `checkDouble`, but null or a missing value stays null. */
-export function checkDoubleNullable(value: unknown): number | null {
-  return value === null || value === undefined ? null : checkDouble(value);
-}
+export { checkDouble, checkDoubleNullable } from '../entities/json_number';
 
 /** Kinds of message: 1 reports success; every other kind is an error (the app passes 2). */
 export const MESSAGE_SUCCESS = 1;
@@ -103,7 +96,6 @@ export function calculateDiscount(price: number, salePrice: number): string {
   return label(roundsDiscountUp() ? Math.ceil(exact) : roundHalfAwayFromZero(exact));
 }
 
-/** WhatsApp's addresses, and the number remote-configured links carry for the store's own. */
 /** WhatsApp's addresses and the placeholder phone: build settings. */
 export function whatsappLinks() {
   const settings = buildSettings();
@@ -114,14 +106,9 @@ export function whatsappLinks() {
   };
 }
 
-function storePhone(): string {
-  // The hub reaches the records, whose reader needs this module: required at the call, not at
-  // load, so that neither module starts half-built.
-  const { MainLogic } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-    require('../modules/_main/main_logic') as typeof import('../modules/_main/main_logic');
-  if (!registry.isRegistered(MainLogic)) return '';
-  return registry.find(MainLogic).settingModel?.footer?.socialMedia?.items?.phone ?? '';
+/** The store's own phone in its layout settings: footer, social media, items; empty when unset. */
+function storePhone(settings: SettingModel | null): string {
+  return settings?.footer?.socialMedia?.items?.phone ?? '';
 }
 
 /** The decoded value of `key` in the link's query; null when it is not there. */
@@ -155,11 +142,12 @@ async function canOpen(link: string): Promise<boolean> {
 /**
  * Opens a WhatsApp chat for a click-to-chat link (wa.me) or a link with "phone" and "text" in its
  * query, with the store's own number in place of the placeholder; falls back to the link itself,
- * then to WhatsApp's web page. Never reports to the shopper.
+ * then to WhatsApp's web page. Never reports to the shopper. `settings` are the hub's store
+ * layout settings (`MainLogic.settingModel`), where the store's number is.
  */
-export async function launchWhatsapp(link: string): Promise<void> {
+export async function launchWhatsapp(link: string, settings: SettingModel | null): Promise<void> {
   debugLog('whatsapp link =>', link);
-  const ownPhone = storePhone();
+  const ownPhone = storePhone(settings);
   const withStorePhone = (text: string) =>
     text.replaceAll(whatsappLinks().placeholderPhone, ownPhone);
   let phone = '';
@@ -231,4 +219,7 @@ export async function getCustomerIP(): Promise<string | null> {
   }
 }
 
-export { goToLink } from './link_router';
+/** The one in-app router for links; its rules and their effects live beside this module. */
+export function goToLink(link: string | null | undefined, flags: LinkFlags = {}): Promise<void> {
+  return routeLink(link, flags);
+}

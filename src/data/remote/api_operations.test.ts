@@ -6,7 +6,7 @@ import { buildSettings } from '../../app_config/build_settings';
 import { HiveController } from '../hive/hive_controller';
 import { PrefManger } from '../shared_preferences/pref_manger';
 import type { ApiRequests, ApiResponse } from './api_requests';
-import { readyApi, installApiTestBed } from './test_support';
+import { readyApi, installApiTestBed } from '../../../test/support/api_test_bed';
 
 // Each operation's request as it reaches the network edge: axios-mock-adapter answers every
 // request and keeps what was sent.

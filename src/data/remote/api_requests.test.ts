@@ -12,7 +12,7 @@ import {
   type RequestBody,
   type RequestHeaders,
 } from './api_requests';
-import { readyApi, installApiTestBed } from './test_support';
+import { readyApi, installApiTestBed } from '../../../test/support/api_test_bed';
 
 // Installed on axios's defaults, so every client built from now on answers from here.
 const http = new MockAdapter(axios);

@@ -17,8 +17,8 @@ import { SuccessApiResponse } from '../../entities/success_api_response';
 import { UserModel } from '../../entities/user_model';
 import { PrefManger } from '../shared_preferences/pref_manger';
 import type { ApiRequests, ApiResponse } from './api_requests';
-import { installStandInBed } from './stand_in_bed';
-import { readyApi } from './test_support';
+import { installStandInBed } from '../../../test/support/stand_in_bed';
+import { readyApi } from '../../../test/support/api_test_bed';
 
 // The stand-in answers every operation of the app as the platform would, in the shapes that the
 // app's records read: each reply goes through the record its caller builds.

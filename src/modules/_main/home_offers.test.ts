@@ -3,7 +3,7 @@ import { HomeOfferResponseModel } from '../../entities/discount_response_model';
 import { HomeScreenModel } from '../../entities/home_screen_model';
 import { HomeScreenNewThemeModel } from '../../entities/home_screen_new_theme_model';
 import { readJsonList } from '../../entities/json_reader';
-import { freshAppStateEachTest } from '../../entities/test_support';
+import { freshAppStateEachTest } from '../../../test/support/records';
 import {
   labelOfferedProducts,
   OfferProductIdError,

@@ -1,12 +1,12 @@
 import { Binding } from '../../binding/binding';
 import { tr } from '../../localization/i18n';
 import type { TranslationKey } from '../../localization/translation';
-import { navigation } from '../../platform/navigation';
+import { navigation } from '../../app_routes';
 import { registry } from '../../platform/registry';
 import { canLaunch, launch } from '../../utils/launcher';
 import type { LinkBase, LinkDecision, LinkTarget, PolicyPageType } from '../../utils/link_router';
 import { MainLogic } from './main_logic';
-import { openScreen, shellRoutes } from './shell_routes';
+import { openScreen } from './shell_routes';
 
 type PolicyPage = {
   field: keyof Pick<
@@ -31,9 +31,9 @@ const policyPages: Record<PolicyPageType, PolicyPage> = {
 /** Puts what lies under the target in place; the binding comes with every fresh main screen. */
 function prepareBase(base: LinkBase): void {
   if (base === 'replaceWithMain') {
-    navigation.replace(shellRoutes.main, undefined, { binding: new Binding() });
+    navigation.replace('Main', undefined, { binding: new Binding() });
   } else if (base === 'onlyMain') {
-    navigation.offAll(shellRoutes.main, undefined, { binding: new Binding() });
+    navigation.offAll('Main', undefined, { binding: new Binding() });
   }
 }
 
@@ -42,32 +42,33 @@ async function openTarget(target: LinkTarget): Promise<void> {
     case 'nothing':
       return;
     case 'storeClosed':
-      void openScreen(shellRoutes.storeClose);
+      void openScreen(['StoreClose']);
       return;
     case 'policyPage': {
       const page = policyPages[target.pageType];
-      void openScreen(shellRoutes.pageDetails, {
-        pageType: target.pageType,
-        pageModel: registry.find(MainLogic)[page.field],
-        title: tr(page.title),
-      });
+      void openScreen([
+        'PageDetails',
+        {
+          pageType: target.pageType,
+          pageModel: registry.find(MainLogic)[page.field],
+          title: tr(page.title),
+        },
+      ]);
       return;
     }
     case 'faq':
-      void openScreen(shellRoutes.faq);
+      void openScreen(['Faq']);
       return;
     case 'deliveryOptions':
-      void openScreen(shellRoutes.deliveryOption);
+      void openScreen(['DeliveryOption']);
       return;
     case 'pageByLink':
-      void openScreen(
-        shellRoutes.pageDetails,
-        { pageType: 5, link: target.link },
-        { allowDuplicate: true },
-      );
+      void openScreen(['PageDetails', { pageType: 5, link: target.link }], {
+        allowDuplicate: true,
+      });
       return;
     case 'search':
-      void openScreen(shellRoutes.search, { initialQuery: target.initialQuery });
+      void openScreen(['Search', { initialQuery: target.initialQuery }]);
       return;
     case 'tab':
       registry.find(MainLogic).changeSelectedValue(target.index, true, 0);

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { PageModel } from '../../entities/page_model';
 import { customPageId, MainData, PageLinkError } from './main_data';
 import type { MainLogic } from './main_logic';
-import { installHubBed, type Json } from './test_support';
+import { installHubBed, type Json } from '../../../test/support/hub_bed';
 
 const bed = installHubBed();
 

@@ -9,7 +9,7 @@ import { storeFlags } from '../../entities/store_settings';
 import { OverlayHost, overlayStore } from '../../platform/overlay';
 import { services } from '../../services/container';
 import type { MainLogic } from './main_logic';
-import { idle, installHubBed, names, sampleReply, type Json } from './test_support';
+import { idle, installHubBed, names, sampleReply, type Json } from '../../../test/support/hub_bed';
 
 const bed = installHubBed();
 

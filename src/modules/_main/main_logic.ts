@@ -18,7 +18,7 @@ import type { PageModel } from '../../entities/page_model';
 import { SettingModel } from '../../entities/setting_model';
 import { storeFlags } from '../../entities/store_settings';
 import { tr } from '../../localization/i18n';
-import { navigation } from '../../platform/navigation';
+import { navigation } from '../../app_routes';
 import { Controller, registry } from '../../platform/registry';
 import { AppEvents } from '../../services/app_events';
 import { services } from '../../services/container';
@@ -44,7 +44,7 @@ import { hubSnapshot } from './hub_snapshot';
 import { MainData } from './main_data';
 import { buildMainMenu, buildSideMenu, type MenuInputs } from './menus';
 import { shellNeighbours } from './shell_neighbours';
-import { openScreen, screensAboveMain, shellRoutes } from './shell_routes';
+import { openScreen, screensAboveMain } from './shell_routes';
 import { isTabIndex, tabs, tabShowsAppBar, WISHLIST_TAB, type MainBody } from './tab_page';
 
 /** The update ids of the category lists; they are always announced together. */
@@ -514,11 +514,12 @@ export class MainLogic extends Controller {
     const greeting = services().remoteConfig.getValue('WA_HOME_MASSAGE').asString();
     const number = this.settingModel?.settings?.headScripts?.getbutton ?? '';
     const prefix = buildSettings().whatsappChatPrefix;
-    await launchWhatsapp(whatsappChatLink(prefix, number, greeting === '' ? 'راسلنا' : greeting));
+    const message = greeting === '' ? 'راسلنا' : greeting;
+    await launchWhatsapp(whatsappChatLink(prefix, number, message), this.settingModel);
   }
 
   goToSearch(): void {
-    void openScreen(shellRoutes.search, { initialQuery: null });
+    void openScreen(['Search', { initialQuery: null }]);
   }
 
   /** One FAQ entry open at a time: the open one closes on a second tap. */

@@ -9,7 +9,7 @@ import { storeFlags } from '../../entities/store_settings';
 import { initTranslations } from '../../localization/i18n';
 import { navigationRef } from '../../platform/navigation';
 import { overlayStore } from '../../platform/overlay';
-import { renderAppNavigator, stackNames, stubScreen } from '../../platform/navigation/test_harness';
+import { renderAppStack, stackNames, stubScreen } from '../../../test/support/navigation';
 import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { installLinkEffects } from '../../utils/link_router';
 import { routeLinksTo } from '../../utils/link_inbox';
@@ -36,14 +36,11 @@ beforeEach(() => {
 });
 
 async function showMain(): Promise<void> {
-  await renderAppNavigator<'Main' | 'Search'>({
-    screens: {
-      Main: MainPage,
-      ProductDetails: stubScreen('ProductDetails'),
-      CategoryDetails: stubScreen('CategoryDetails'),
-      Search: stubScreen('Search'),
-    },
-    initialRouteName: 'Main',
+  await renderAppStack('Main', {
+    Main: MainPage,
+    ProductDetails: stubScreen('ProductDetails'),
+    CategoryDetails: stubScreen('CategoryDetails'),
+    Search: stubScreen('Search'),
   });
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,9 @@ import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_
 import { goToLink } from '../../utils/functions';
 import { routeLinksTo } from '../../utils/link_inbox';
 import { MainLogic } from './main_logic';
-import type { MainBody, Tab } from './tab_page';
+import type { Tab } from './tab_page';
+import { CategoriesPage } from './tabs/categories/categories_page';
+import { HomePage } from './tabs/home/home_page';
 import { checkNewAppVersion } from './update_check';
 import {
   ChatBubble,
@@ -37,11 +39,16 @@ function PendingTab({ tab }: { tab: Tab }) {
   return <View style={styles.body} testID={`tab-${tab}`} />;
 }
 
-const tabScreens: Partial<Record<Tab, ComponentType>> = {};
-
-function TabBody({ body }: { body: MainBody }) {
-  const Screen = tabScreens[body.tab];
-  return Screen ? <Screen key={body.key} /> : <PendingTab key={body.key} tab={body.tab} />;
+function TabBody({ hub }: { hub: MainLogic }) {
+  const { tab, key } = hub.currentPage;
+  switch (tab) {
+    case 'home':
+      return <HomePage key={key} appEvents={hub.appEvents} />;
+    case 'categories':
+      return <CategoriesPage key={key} />;
+    default:
+      return <PendingTab key={key} tab={tab} />;
+  }
 }
 
 function MainAppBar({ hub, onMenu }: { hub: MainLogic; onMenu: () => void }) {
@@ -103,7 +110,7 @@ export function MainPage() {
     <View style={styles.page} testID="main-page">
       {showsAppBar && <MainAppBar hub={hub} onMenu={() => setDrawerOpen(true)} />}
       <View style={styles.body}>
-        <TabBody body={hub.currentPage} />
+        <TabBody hub={hub} />
       </View>
       <MyBottomNavigation backCount={0} />
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>

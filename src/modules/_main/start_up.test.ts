@@ -1,6 +1,6 @@
 import { nuveloInitialThemeUuid, nuveloThemeUuid, themeState } from '../../app_config/theme';
 import { storeThemeIds, type StoreKind } from '../../../demo/store_kinds';
-import { installHubBed, names, startUpLoads } from './test_support';
+import { installHubBed, names, startUpLoads } from '../../../test/support/hub_bed';
 
 // Start-up against the sample store: the splash's loads fill the hub.
 const bed = installHubBed();

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { forwardArrowIcon } from '../../../assets/images';
 import { brandColor } from '../../colors/colors';
 import { useLanguage } from '../../localization/i18n';
-import { navigation, textParam, useRouteParams } from '../../platform';
+import { navigation } from '../../app_routes';
 import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { CustomImage } from '../../utils/custom_widget/custom_image';
 
 /** The store's VAT certificate, filling the screen under an app bar. */
 export function TaxCertificatePage() {
-  const image = textParam(useRouteParams(), 'image') ?? null;
+  const { image } = navigation.useParams('TaxCertificate');
   const rtl = useLanguage() === 'ar';
   const { top } = useSafeAreaInsets();
   return (

@@ -1,13 +1,14 @@
+import { readPayload } from '../../data/remote/api_reply';
 import { ApiRequests } from '../../data/remote/api_requests';
-import { readJsonList } from '../../entities/json_reader';
-import { ShippingMethodModel } from '../../entities/shipping_method_model';
+import {
+  storeShippingMethodsReader,
+  type ShippingMethodModel,
+} from '../../entities/shipping_method_model';
 import { Controller, registry } from '../../platform/registry';
 import { ErrorHandler } from '../../utils/error_handler/error_handler';
 
 /** App-wide: false once the store's reply lists no shipping method; nothing sets it back. */
 export const deliveryState = { hasShippingMethods: true };
-
-type ShippingMethodsReply = { payload?: { store_shipping_methods?: unknown } } | null;
 
 /** The store's shipping methods, loaded once per run unless forced. */
 export class DeliveryOptionLogic extends Controller {
@@ -24,10 +25,9 @@ export class DeliveryOptionLogic extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      const reply = (await this.apiRequests.getShippingMethods()).data as ShippingMethodsReply;
-      this.shippingMethods = readJsonList(
-        reply?.payload?.store_shipping_methods,
-        ShippingMethodModel.reader,
+      this.shippingMethods = await readPayload(
+        this.apiRequests.getShippingMethods(),
+        storeShippingMethodsReader,
       );
       if (this.shippingMethods.length === 0) deliveryState.hasShippingMethods = false;
     } catch (error) {

@@ -3,10 +3,9 @@ import { Binding } from '../../binding/binding';
 import { ApiRequests } from '../../data/remote/api_requests';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { changeLanguage } from '../../localization/i18n';
-import { navigation } from '../../platform/navigation';
+import { navigation } from '../../app_routes';
 import { Controller, registry } from '../../platform/registry';
 import { MainLogic } from '../_main/main_logic';
-import { shellRoutes } from '../_main/shell_routes';
 
 /** The first run's language choice; the language itself is the app-wide flag. */
 export class SelectLanguageLogic extends Controller {
@@ -29,6 +28,6 @@ export class SelectLanguageLogic extends Controller {
   /** The first run is over: the main screen takes this one's place. */
   async goToMainPage(): Promise<void> {
     await this.prefManger.setIsNotFirstTime();
-    navigation.replace(shellRoutes.main, undefined, { binding: new Binding() });
+    navigation.replace('Main', undefined, { binding: new Binding() });
   }
 }

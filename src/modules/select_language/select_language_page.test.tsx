@@ -4,8 +4,8 @@ import { installShellTestBed } from '../../../test/support/shell_test_bed';
 import { appState } from '../../app_config/app_state';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { initTranslations } from '../../localization/i18n';
-import { navigation } from '../../platform/navigation';
-import { renderAppNavigator, stackNames, stubScreen } from '../../platform/navigation/test_harness';
+import { navigation } from '../../app_routes';
+import { renderAppStack, stackNames, stubScreen } from '../../../test/support/navigation';
 import { registry } from '../../platform/registry';
 import { SelectLanguagePage } from './select_language_page';
 
@@ -14,15 +14,12 @@ const bed = installShellTestBed();
 beforeEach(async () => {
   initTranslations('ar');
   bed.http.onGet().reply(200, { payload: [] });
-  await renderAppNavigator<'Splash' | 'SelectLanguage' | 'Main'>({
-    screens: {
-      Splash: stubScreen('Splash'),
-      SelectLanguage: SelectLanguagePage,
-      Main: stubScreen('Main'),
-      ProductDetails: stubScreen('ProductDetails'),
-      CategoryDetails: stubScreen('CategoryDetails'),
-    },
-    initialRouteName: 'Splash',
+  await renderAppStack('Splash', {
+    Splash: stubScreen('Splash'),
+    SelectLanguage: SelectLanguagePage,
+    Main: stubScreen('Main'),
+    ProductDetails: stubScreen('ProductDetails'),
+    CategoryDetails: stubScreen('CategoryDetails'),
   });
   act(() => navigation.replace('SelectLanguage'));
 });

@@ -15,14 +15,16 @@ import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { registry } from '../registry';
-import { navigationRef, onNavigatorReady, trackStack } from './navigator';
-import { namedRoutePatterns, type NamedRouteName, type RouteParams } from './routes';
+import { navigationRef, onNavigatorReady, trackStack, type Navigation } from './navigator';
+import type { PathTable, RouteList, RouteName } from './route_list';
 
-export interface AppNavigatorConfig<Name extends string> {
-  /** Every screen of the app by route name, the two named routes among them. */
-  screens: Record<Name | NamedRouteName, ComponentType>;
+export interface AppNavigatorConfig<R extends RouteList> {
+  /** The stack typed by the app's route list; its paths are also the web's URLs. */
+  navigation: Navigation<R>;
+  /** The screen of every route of the list, and of no other. */
+  screens: { readonly [N in RouteName<R>]: ComponentType };
   /** The first screen, reached at "/" on the web. */
-  initialRouteName: Name;
+  initialRouteName: RouteName<R>;
   screenOptions?: NativeStackNavigationOptions;
 }
 
@@ -36,11 +38,6 @@ export interface AppNavigatorProps {
   onScreenChange?: (screenName: string) => void;
 }
 
-/** The parameters the screen was opened with. */
-export function useRouteParams(): RouteParams {
-  return (useRoute().params ?? {}) as RouteParams;
-}
-
 /** Screens own the controllers built while they are being built (their first render). */
 function ownedScreen(Screen: ComponentType): ComponentType {
   function OwnedScreen(): ReactElement {
@@ -52,24 +49,27 @@ function ownedScreen(Screen: ComponentType): ComponentType {
   return OwnedScreen;
 }
 
-export function linkingFor(initialRouteName: string): LinkingOptions<ParamListBase> {
+export function linkingFor(
+  initialRouteName: string,
+  paths: PathTable,
+): LinkingOptions<ParamListBase> {
   return {
     // The phone's links go through the app's own link router; URLs apply on the web only.
     enabled: Platform.OS === 'web',
     prefixes: [],
-    config: { screens: { [initialRouteName]: '', ...namedRoutePatterns() } },
+    config: { screens: { [initialRouteName]: '', ...paths.patterns() } },
   };
 }
 
 /** The app's stack of screens, declared once; render the component it gives near the root. */
-export function createAppNavigator<Name extends string>(
-  config: AppNavigatorConfig<Name>,
+export function createAppNavigator<R extends RouteList>(
+  config: AppNavigatorConfig<R>,
 ): ComponentType<AppNavigatorProps> {
   const Stack = createNativeStackNavigator();
   const screens = Object.entries<ComponentType>(config.screens).map(([name, screen]) => (
     <Stack.Screen key={name} name={name} component={ownedScreen(screen)} />
   ));
-  const linking = linkingFor(config.initialRouteName);
+  const linking = linkingFor(config.initialRouteName, config.navigation.paths);
   const screenOptions = { headerShown: false, ...config.screenOptions };
 
   return function AppNavigator({ direction, title, theme, onScreenChange }: AppNavigatorProps) {

@@ -1,17 +1,8 @@
 export {
   createAppNavigator,
   linkingFor,
-  useRouteParams,
   type AppNavigatorConfig,
   type AppNavigatorProps,
 } from './app_navigator';
-export { navigation, navigationRef } from './navigator';
-export {
-  namedRoutes,
-  parseNamedPath,
-  readCategoryDetailsRoute,
-  readProductDetailsRoute,
-  textParam,
-  type NamedRouteName,
-  type RouteParams,
-} from './routes';
+export { createNavigation, navigationRef, type Navigation, type WithBinding } from './navigator';
+export type { PathArgs, RouteList, RouteName, RoutePaths, TextParams } from './route_list';

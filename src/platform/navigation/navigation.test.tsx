@@ -1,20 +1,29 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import {
+  renderAppNavigator,
+  resetAppNavigator,
+  stackNames,
+  stubScreen,
+} from '../../../test/support/navigation';
 import { setDebugLogSink } from '../../utils/debug_log';
 import { Controller, registry } from '../registry';
-import {
-  linkingFor,
-  navigation,
-  navigationRef,
-  parseNamedPath,
-  readCategoryDetailsRoute,
-  readProductDetailsRoute,
-  useRouteParams,
-} from './index';
-import { renderAppNavigator, resetAppNavigator, stackNames, stubScreen } from './test_harness';
+import { createAppNavigator, createNavigation, navigationRef } from './index';
+
+type TestRoutes = {
+  Splash: undefined;
+  Main: { tab?: number; label?: string } | undefined;
+  ProductDetails: { productId?: string; backCount?: string } | undefined;
+  CategoryDetails: { categoryId?: string; filter?: string } | undefined;
+};
+
+const navigation = createNavigation<TestRoutes>({
+  ProductDetails: { segment: 'product-details', param: 'productId' },
+  CategoryDetails: { segment: 'category-details', param: 'categoryId' },
+});
 
 const screens = {
   Splash: stubScreen('Splash'),
@@ -23,7 +32,7 @@ const screens = {
   CategoryDetails: stubScreen('CategoryDetails'),
 };
 
-const start = () => renderAppNavigator({ screens, initialRouteName: 'Splash' });
+const start = () => renderAppNavigator({ navigation, screens, initialRouteName: 'Splash' });
 const topParams = () => navigationRef.getCurrentRoute()?.params;
 
 afterEach(resetAppNavigator);
@@ -129,47 +138,66 @@ describe('named routes', () => {
     ['/category-details', { name: 'CategoryDetails', params: {} }],
     ['/product-details/a/b', null],
     ['/products/abc', null],
-  ])('parseNamedPath(%s)', (path, expected) => {
-    expect(parseNamedPath(path)).toEqual(expected);
+  ])('the route of %s', (path, expected) => {
+    expect(navigation.paths.parse(path)).toEqual(expected);
   });
+});
 
-  test.each([
-    [
-      { productId: 'abc', backCount: '3' },
-      { productId: 'abc', backCount: 3 },
-    ],
-    [
-      { productId: 'abc', backCount: '0' },
-      { productId: 'abc', backCount: 0 },
-    ],
-    [{}, { productId: 'unknown', backCount: 1 }],
-    [
-      { productId: '', backCount: '2.5' },
-      { productId: 'unknown', backCount: 1 },
-    ],
-  ])('readProductDetailsRoute(%j)', (params, expected) => {
-    expect(readProductDetailsRoute(params)).toEqual(expected);
-  });
-
-  test('the category id is empty when missing', () => {
-    expect(readCategoryDetailsRoute(undefined)).toEqual({ categoryId: '' });
-    expect(readCategoryDetailsRoute({ categoryId: '12' })).toEqual({ categoryId: '12' });
-  });
-
-  test('web URLs open the same routes, the first screen at "/"', () => {
-    const { config } = linkingFor('Splash');
-    const routeOf = (path: string) => getStateFromPath(path, config)?.routes.at(-1);
-    expect(routeOf('/product-details/abc?backCount=2')).toMatchObject({
-      name: 'ProductDetails',
-      params: { productId: 'abc', backCount: '2' },
+describe('the route list', () => {
+  test('a page reads the parameters of its own route only', async () => {
+    const seen: unknown[] = [];
+    function ProductPage() {
+      seen.push(navigation.useParams('ProductDetails'));
+      return null;
+    }
+    function MisfiledPage() {
+      navigation.useParams('ProductDetails');
+      return null;
+    }
+    await renderAppNavigator({
+      navigation,
+      screens: { ...screens, ProductDetails: ProductPage, CategoryDetails: MisfiledPage },
+      initialRouteName: 'Splash',
     });
-    expect(routeOf('/category-details/12')).toMatchObject({
-      name: 'CategoryDetails',
-      params: { categoryId: '12' },
-    });
-    expect(routeOf('/')).toMatchObject({ name: 'Splash' });
-    const state = { routes: [{ name: 'ProductDetails', params: { productId: 'abc' } }] };
-    expect(getPathFromState(state, config)).toBe('/product-details/abc');
+    act(() => void navigation.push('ProductDetails', { productId: '7' }));
+    expect(seen).toEqual([{ productId: '7' }]);
+
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => act(() => void navigation.push('CategoryDetails'))).toThrow(
+      'The screen of route CategoryDetails reads the parameters of ProductDetails',
+    );
+    jest.restoreAllMocks();
+  });
+
+  test('pushes, paths and screen tables that disagree with it fail the type check', () => {
+    // Never run: each marked line must stay a type error, or the type check fails.
+    const disagreements = () => {
+      // @ts-expect-error a route that is not in the list
+      void navigation.push('Cart');
+      // @ts-expect-error a parameter of another route
+      void navigation.push('ProductDetails', { categoryId: '1' });
+      // @ts-expect-error a parameter of the wrong type
+      void navigation.push('Main', { tab: '2' });
+      // @ts-expect-error an argument that no route with a path takes
+      void navigation.pushNamed('/product-details/abc', { bakcCount: '1' });
+      // @ts-expect-error a binding goes after the parameters
+      navigation.offAll('Main', { binding: { dependencies() {} } });
+      // @ts-expect-error a page reading a route that is not in the list
+      navigation.useParams('Cart');
+      createNavigation<TestRoutes>({
+        // @ts-expect-error the parameter of a path is one of its route's own
+        ProductDetails: { segment: 'product-details', param: 'categoryId' },
+        // @ts-expect-error a path carries texts only, so a route with others has none
+        Main: { segment: 'main', param: 'tab' },
+      });
+      createAppNavigator({
+        navigation,
+        initialRouteName: 'Splash',
+        // @ts-expect-error every route of the list has its screen
+        screens: { Splash: screens.Splash, Main: screens.Main },
+      });
+    };
+    expect(disagreements).toBeInstanceOf(Function);
   });
 });
 
@@ -189,7 +217,8 @@ describe('controllers follow the screens', () => {
 
   /** Puts its own controller, tagged with its label, while it is being built, as screens do. */
   function OwningScreen() {
-    const tag = String(useRouteParams().label ?? 'splash');
+    const params: TestRoutes['Main'] = useRoute().params;
+    const tag = params?.label ?? 'splash';
     const [logic] = useState(() =>
       registry.put(Logic, () => new Logic(`${tag}#${++built}`), { tag }),
     );
@@ -205,7 +234,7 @@ describe('controllers follow the screens', () => {
   test('a screen closes what it built when it leaves; the run keeps what came before', async () => {
     registry.put(AppWide, () => new AppWide('app'));
     registry.lazyPut(Lazy, () => new Lazy('lazy'));
-    await renderAppNavigator({ screens: owningScreens, initialRouteName: 'Splash' });
+    await renderAppNavigator({ navigation, screens: owningScreens, initialRouteName: 'Splash' });
     const splashKey = navigationRef.getCurrentRoute()?.key;
     expect(registry.currentOwner()).toBe(splashKey);
 
@@ -226,7 +255,7 @@ describe('controllers follow the screens', () => {
   });
 
   test('a binding passed with a new stack registers again what the leaving screens owned', async () => {
-    await renderAppNavigator({ screens: owningScreens, initialRouteName: 'Splash' });
+    await renderAppNavigator({ navigation, screens: owningScreens, initialRouteName: 'Splash' });
     const binding = { dependencies: () => registry.lazyPut(Lazy, () => new Lazy('lazy')) };
     binding.dependencies();
     const first = registry.find(Lazy);

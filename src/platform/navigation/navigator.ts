@@ -2,13 +2,22 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  useRoute,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 
 import { debugLog } from '../../utils/debug_log';
 import { registry } from '../registry';
-import { namedPathOf, parseNamedPath, type RouteParams } from './routes';
+import {
+  pathTable,
+  type PathArgs,
+  type PathTable,
+  type RouteList,
+  type RouteName,
+  type RouteParams,
+  type RoutePaths,
+} from './route_list';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -69,7 +78,7 @@ export function resetNavigation(): void {
   deferred = [];
 }
 
-function push<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
+function push<T = unknown>(name: string, params?: object): Promise<T | undefined> {
   return new Promise((resolve) => {
     whenReady(() => {
       navigationRef.dispatch(StackActions.push(name, params));
@@ -87,9 +96,28 @@ function push<T = unknown>(name: string, params?: RouteParams): Promise<T | unde
 /** Registrations to run again with a full-screen navigation. */
 export type WithBinding = { binding?: { dependencies(): void } };
 
-export const navigation = {
-  /** Opens a screen on top; resolves with the value it closes with (undefined on a plain back). */
-  push,
+/** A route's parameters as arguments: optional where the route can open without any. */
+type ParamsArgs<P> = undefined extends P ? [params?: P] : [params: P];
+
+/** A route name with its own parameters, for each route of the list. */
+type RouteArgs<R extends RouteList> = {
+  [N in RouteName<R>]: [name: N, ...ParamsArgs<R[N]>];
+}[RouteName<R>];
+
+/** As `RouteArgs`, with the registrations of a full-screen navigation after the parameters. */
+type FullScreenArgs<R extends RouteList> = {
+  [N in RouteName<R>]: [name: N, ...ParamsArgs<R[N]>, options?: WithBinding];
+}[RouteName<R>];
+
+/** The app's one stack of screens, typed by the app's route list. */
+export interface Navigation<R extends RouteList> {
+  readonly paths: PathTable;
+
+  /**
+   * Opens a screen on top; resolves with the value it closes with (undefined on a plain back).
+   * Whoever pushes names the type of that value.
+   */
+  push<T = unknown>(...args: RouteArgs<R>): Promise<T | undefined>;
 
   /**
    * Opens the screen of a path such as "/product-details/abc", with the caller's arguments.
@@ -97,58 +125,98 @@ export const navigation = {
    */
   pushNamed<T = unknown>(
     path: string,
-    args: Readonly<Record<string, string>> = {},
-    opts: { preventDuplicates?: boolean } = {},
-  ): Promise<T | undefined> {
-    const target = parseNamedPath(path);
-    if (!target) {
-      debugLog('no route for', path);
-      return Promise.resolve(undefined);
-    }
-    const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-    // Screens are always opened with a params record (or none).
-    const currentPath = current && namedPathOf(current.name, current.params as RouteParams);
-    if (
-      (opts.preventDuplicates ?? true) &&
-      currentPath === namedPathOf(target.name, target.params)
-    ) {
-      return Promise.resolve(undefined);
-    }
-    return push<T>(target.name, { ...args, ...target.params });
-  },
+    args?: PathArgs<R>,
+    opts?: { preventDuplicates?: boolean },
+  ): Promise<T | undefined>;
 
   /** Closes the top screen, handing `value` to the one that pushed it. */
-  back(value?: unknown): void {
-    whenReady(() => {
-      const key = topKey();
-      if (key === undefined || !navigationRef.canGoBack()) {
-        debugLog('nothing to go back to');
-        return;
-      }
-      if (value !== undefined) results.set(key, value);
-      navigationRef.dispatch(StackActions.pop());
-    });
-  },
+  back(value?: unknown): void;
 
   /**
    * Puts a screen in place of the top one. A binding given runs once the leaving screen is marked,
    * so what it registers again replaces what that screen owned.
    */
-  replace(name: string, params?: RouteParams, { binding }: WithBinding = {}): void {
-    whenReady(() => {
-      const key = topKey();
-      if (key !== undefined) registry.markOwnerLeaving(key);
-      binding?.dependencies();
-      navigationRef.dispatch(StackActions.replace(name, params));
-    });
-  },
+  replace(...args: FullScreenArgs<R>): void;
 
   /** Replaces the whole stack with one screen, with a binding as for `replace`. */
-  offAll(name: string, params?: RouteParams, { binding }: WithBinding = {}): void {
-    whenReady(() => {
-      rootState()?.routes.forEach((route) => registry.markOwnerLeaving(route.key));
-      binding?.dependencies();
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
-    });
-  },
-};
+  offAll(...args: FullScreenArgs<R>): void;
+
+  /** The parameters of the route on screen, which must be `name`: a page reads its own only. */
+  useParams<N extends RouteName<R>>(name: N): R[N];
+}
+
+function pushNamed<T>(
+  paths: PathTable,
+  path: string,
+  args: Readonly<Record<string, string | undefined>>,
+  preventDuplicates: boolean,
+): Promise<T | undefined> {
+  const target = paths.parse(path);
+  if (!target) {
+    debugLog('no route for', path);
+    return Promise.resolve(undefined);
+  }
+  const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  // Screens are always opened with a params record (or none).
+  const currentPath = current && paths.pathOf(current.name, current.params as RouteParams);
+  if (preventDuplicates && currentPath === paths.pathOf(target.name, target.params)) {
+    return Promise.resolve(undefined);
+  }
+  return push<T>(target.name, { ...args, ...target.params });
+}
+
+function back(value?: unknown): void {
+  whenReady(() => {
+    const key = topKey();
+    if (key === undefined || !navigationRef.canGoBack()) {
+      debugLog('nothing to go back to');
+      return;
+    }
+    if (value !== undefined) results.set(key, value);
+    navigationRef.dispatch(StackActions.pop());
+  });
+}
+
+function replace(name: string, params?: object, { binding }: WithBinding = {}): void {
+  whenReady(() => {
+    const key = topKey();
+    if (key !== undefined) registry.markOwnerLeaving(key);
+    binding?.dependencies();
+    navigationRef.dispatch(StackActions.replace(name, params));
+  });
+}
+
+function offAll(name: string, params?: object, { binding }: WithBinding = {}): void {
+  whenReady(() => {
+    rootState()?.routes.forEach((route) => registry.markOwnerLeaving(route.key));
+    binding?.dependencies();
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  });
+}
+
+/** The stack, typed by the route list `R`, whose routes reachable by path are `paths`. */
+export function createNavigation<R extends RouteList>(paths: RoutePaths<R>): Navigation<R> {
+  const table = pathTable(paths);
+  // The list's types stop here: the stack itself takes any name with any parameters. TypeScript
+  // cannot compare the generic argument tuples with plain ones, hence the cast through unknown.
+  const untyped = {
+    paths: table,
+    push,
+    pushNamed: <T>(
+      path: string,
+      args: Readonly<Record<string, string | undefined>> = {},
+      { preventDuplicates = true }: { preventDuplicates?: boolean } = {},
+    ) => pushNamed<T>(table, path, args, preventDuplicates),
+    back,
+    replace,
+    offAll,
+    useParams(name: string): unknown {
+      const route = useRoute();
+      if (route.name !== name) {
+        throw new Error(`The screen of route ${route.name} reads the parameters of ${name}`);
+      }
+      return route.params;
+    },
+  };
+  return untyped as unknown as Navigation<R>;
+}

@@ -12,7 +12,7 @@ import { brandColor } from '../../colors/colors';
 import { tr } from '../../localization/i18n';
 import { scaleFont, scaleHeight } from '../../platform';
 import { CustomButtonWidget } from './custom_button_widget';
-import { bothLanguages, startIn } from './test_support';
+import { bothLanguages, startIn } from '../../../test/support/components';
 
 const styleOf = (element: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) =>
   StyleSheet.flatten(element.props.style) ?? {};

@@ -14,7 +14,11 @@ import { Color } from '../../colors/color';
 import { brandColor } from '../../colors/colors';
 import { scaleFont } from '../../platform';
 import { CustomImage } from './custom_image';
-import { bothLanguages, drawnPictures as drawings, startIn } from './test_support';
+import {
+  bothLanguages,
+  drawnPictures as drawings,
+  startIn,
+} from '../../../test/support/components';
 
 const photo = 'https://cdn.example.com/products/oud.jpg';
 const white = new Color(0xffffffff);

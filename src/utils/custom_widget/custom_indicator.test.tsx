@@ -4,7 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 import { applyStoreTheme, nuveloThemeUuid, themeState } from '../../app_config/theme';
 import { brandColor } from '../../colors/colors';
 import { CustomIndicator, indicatorChangeMs } from './custom_indicator';
-import { bothLanguages, startIn } from './test_support';
+import { bothLanguages, startIn } from '../../../test/support/components';
 
 const startTheme = { ...themeState };
 // Animated colours come out as rgba(): compare them as the platform reads them.

@@ -5,7 +5,11 @@ import { forwardArrowIcon, locationPinIcon, whatsappIcon } from '../../../assets
 import { tr } from '../../localization/i18n';
 import { scaleFont } from '../../platform';
 import { CustomListTile } from './custom_list_tile';
-import { bothLanguages, drawnPictures as drawings, startIn } from './test_support';
+import {
+  bothLanguages,
+  drawnPictures as drawings,
+  startIn,
+} from '../../../test/support/components';
 
 describe.each(bothLanguages)('in %s', (language) => {
   beforeEach(() => startIn(language));

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { mainColor } from '../../colors/colors';
 import { CustomProgressIndicator, progressSweepMs } from './custom_progress_indicator';
-import { bothLanguages, startIn } from './test_support';
+import { bothLanguages, startIn } from '../../../test/support/components';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

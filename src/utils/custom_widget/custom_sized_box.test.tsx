@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { scaleHeight, scaleWidth } from '../../platform';
 import { CustomSizedBox } from './custom_sized_box';
-import { bothLanguages, startIn } from './test_support';
+import { bothLanguages, startIn } from '../../../test/support/components';
 
 describe.each(bothLanguages)('in %s', (language) => {
   beforeEach(() => startIn(language));

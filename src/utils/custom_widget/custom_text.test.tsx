@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Color } from '../../colors/color';
 import { scaleFont } from '../../platform';
 import { CustomText, themeTextColor, type CustomTextProps } from './custom_text';
-import { bothLanguages, startIn } from './test_support';
+import { bothLanguages, startIn } from '../../../test/support/components';
 
 function drawn(props: CustomTextProps) {
   render(<CustomText {...props} />);

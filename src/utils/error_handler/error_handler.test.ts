@@ -3,13 +3,13 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { Binding } from '../../binding/binding';
 import { ApiRequests, type ApiError } from '../../data/remote/api_requests';
-import { installApiTestBed } from '../../data/remote/test_support';
+import { installApiTestBed } from '../../../test/support/api_test_bed';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { initTranslations } from '../../localization/i18n';
 import { overlayStore } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { ErrorHandler } from './error_handler';
-import { recordMessageBars, type ShownBar } from './test_support';
+import { recordMessageBars, type ShownBar } from '../../../test/support/message_bars';
 
 // Failures are made at the network edge (axios-mock-adapter answers the app's real client) and
 // handed to the handler as a caller would; what the shopper sees is read off the message bar.

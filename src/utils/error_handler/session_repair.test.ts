@@ -1,13 +1,13 @@
 import { Binding } from '../../binding/binding';
 import { ApiRequests } from '../../data/remote/api_requests';
-import { installStandInBed } from '../../data/remote/stand_in_bed';
+import { installStandInBed } from '../../../test/support/stand_in_bed';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { initTranslations } from '../../localization/i18n';
 import { CartLogic } from '../../modules/cart/cart_logic';
 import { overlayStore } from '../../platform/overlay';
 import { registry } from '../../platform/registry';
 import { ErrorHandler } from './error_handler';
-import { recordMessageBars } from './test_support';
+import { recordMessageBars } from '../../../test/support/message_bars';
 
 // Cart-session repair end to end: the app's controllers and error policy against the stand-in
 // over real HTTP, the platform losing or reserving the cart under them.

@@ -12,20 +12,22 @@ import { main } from '../../main';
 import { MainLogic } from '../../modules/_main/main_logic';
 import { registry, scaleFont } from '../../platform';
 import { createLocalServices } from '../../services/local_services';
-import { bothLanguages, startIn } from '../custom_widget/test_support';
+import { bothLanguages, startIn } from '../../../test/support/components';
+import { whatsappLinks } from '../functions';
 import { GlobalFloatingWhatsApp } from './global_foalting_whatsapp_widget';
 
 const http = new MockAdapter(axios);
 const storeNumber = '+966512345678';
 
-async function start(remoteValues: Record<string, string>) {
+async function start(remoteValues: Record<string, string>, getbutton = storeNumber) {
   http.reset();
   http.onGet().reply(200, { payload: { store_shipping_methods: [] } });
   registry.reset();
   await main(createLocalServices({ remoteValues }).services);
   const hub = registry.find(MainLogic);
   hub.settingModel = SettingModel.fromJson({
-    settings: { head_scripts: { getbutton: storeNumber } },
+    settings: { head_scripts: { getbutton } },
+    footer: { social_media: { items: { phone: '+971500000001' } } },
   });
   return hub;
 }
@@ -71,6 +73,18 @@ describe.each(bothLanguages)('in %s', (language) => {
     await waitFor(() =>
       expect(Linking.openURL).toHaveBeenCalledWith(
         `whatsapp://send?phone=966512345678&text=${encodeURIComponent(message)}`,
+      ),
+    );
+  });
+
+  test('a placeholder number gives way to the phone of the hub’s store settings', async () => {
+    await start({ SHOW_WHATSAPP_HOME: 'true' }, whatsappLinks().placeholderPhone);
+    startIn(language);
+    render(<GlobalFloatingWhatsApp />);
+    fireEvent.press(button()!);
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith(
+        `whatsapp://send?phone=971500000001&text=${encodeURIComponent('راسلنا')}`,
       ),
     );
   });

@@ -5,11 +5,7 @@ import { overrideBuildSettingsForTests } from '../../../app_config/build_setting
 import { PageModel } from '../../../entities/page_model';
 import { initTranslations } from '../../../localization/i18n';
 import { navigationRef } from '../../../platform/navigation';
-import {
-  renderAppNavigator,
-  stackNames,
-  stubScreen,
-} from '../../../platform/navigation/test_harness';
+import { renderAppStack, stackNames, stubScreen } from '../../../../test/support/navigation';
 import { goToLink } from '../../../utils/functions';
 import { installLinkEffects, type LinkFlags } from '../../../utils/link_router';
 import { openLinkDecision } from '../link_targets';
@@ -39,8 +35,12 @@ afterAll(() => {
 });
 beforeEach(() => jest.clearAllMocks());
 
-async function route(link: string, flags: LinkFlags = {}, initialRouteName = 'Main') {
-  await renderAppNavigator({ screens, initialRouteName });
+async function route(
+  link: string,
+  flags: LinkFlags = {},
+  initialRouteName: 'Main' | 'Splash' = 'Main',
+) {
+  await renderAppStack(initialRouteName, screens);
   await act(() => goToLink(link, flags));
 }
 
@@ -67,6 +67,9 @@ test.each([
     'PageDetails',
     { pageType: 5, link: `${site}/pages/about` },
   ],
+  ['the FAQ', `${site}/faqs`, 'Faq', undefined],
+  ['the delivery options', `${site}/shipping-and-payment`, 'DeliveryOption', undefined],
+  ['a search', `${site}/?search=%D8%B9%D9%88%D8%AF`, 'Search', { initialQuery: 'عود' }],
 ])('%s opens over the current screen', async (_, link, name, params) => {
   await route(link);
   expect(stackNames()).toEqual(['Main', name]);
@@ -92,7 +95,7 @@ test('the store-closed start link stays a gate over the splash', async () => {
 });
 
 test('the cart from a push replaces the top screen with a main screen on the cart tab', async () => {
-  await renderAppNavigator({ screens, initialRouteName: 'Main' });
+  await renderAppStack('Main', screens);
   await act(() => goToLink(`${site}/products/x`));
   await act(() => goToLink(`${site}/cart`, { whenLaunchApp: true }));
   expect(stackNames()).toEqual(['Main', 'Main']);
@@ -132,10 +135,4 @@ test.each([
   await route(link);
   expect(open.mock.calls).toEqual(launched ? [[link]] : []);
   expect(stackNames()).toEqual(['Main']);
-});
-
-test('a screen the app does not declare yet is skipped and logged', async () => {
-  await route(`${site}/faqs`);
-  expect(stackNames()).toEqual(['Main']);
-  expect(bed.logged).toContain('no screen Faq');
 });

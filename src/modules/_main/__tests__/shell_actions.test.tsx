@@ -11,12 +11,8 @@ import { SettingModel } from '../../../entities/setting_model';
 import { storeFlags } from '../../../entities/store_settings';
 import { UserModel } from '../../../entities/user_model';
 import { initTranslations } from '../../../localization/i18n';
-import { navigation } from '../../../platform/navigation';
-import {
-  renderAppNavigator,
-  stackNames,
-  stubScreen,
-} from '../../../platform/navigation/test_harness';
+import { navigation } from '../../../app_routes';
+import { renderAppStack, stackNames, stubScreen } from '../../../../test/support/navigation';
 import { overlay, overlayStore } from '../../../platform/overlay';
 import { registry } from '../../../platform/registry';
 import { connectShellNeighbours } from '../shell_neighbours';
@@ -43,7 +39,7 @@ afterEach(() => {
 });
 
 async function stackOf(...above: ('ProductDetails' | 'CategoryDetails')[]): Promise<void> {
-  await renderAppNavigator({ screens, initialRouteName: 'Main' });
+  await renderAppStack('Main', screens);
   for (const name of above) act(() => void navigation.push(name));
 }
 
@@ -358,6 +354,18 @@ describe('loyalty panel', () => {
     await jest.advanceTimersByTimeAsync(1);
     await loading;
     expect(hub.isBonatLoading).toBe(false);
+  });
+
+  test('without a profile held, the account loads it for the loyalty page', async () => {
+    wireShell();
+    bed.http.onGet(/\/profile$/).reply(200, { payload: { id: 77, mobile: '0500000000' } });
+    await registry.find(PrefManger).setIsLogin(true);
+    const hub = bed.hub();
+    jest.useFakeTimers();
+    const loading = hub.loadBonat();
+    await jest.advanceTimersByTimeAsync(2000);
+    await loading;
+    expect(hub.bonatUrl).toContain('customerId=77&phoneNumber=0500000000');
   });
 
   test('closing the loyalty panel closes every panel', () => {

@@ -5,12 +5,8 @@ import { readFixture } from '../../../../demo/fixtures';
 import { installShellTestBed } from '../../../../test/support/shell_test_bed';
 import { CartModel } from '../../../entities/cart_model';
 import { initTranslations } from '../../../localization/i18n';
-import { navigation } from '../../../platform/navigation';
-import {
-  renderAppNavigator,
-  stackNames,
-  stubScreen,
-} from '../../../platform/navigation/test_harness';
+import { navigation } from '../../../app_routes';
+import { renderAppStack, stackNames, stubScreen } from '../../../../test/support/navigation';
 import { registry } from '../../../platform/registry';
 import { CartLogic } from '../../cart/cart_logic';
 import { MyBottomNavigation } from './my_bottom_navigation';
@@ -87,13 +83,10 @@ test('a cart announcement updates the badge; the hub announces nothing', () => {
 
 test('a bar with back count 2 closes the two screens above the main screen and shows the tab', async () => {
   const Inner = () => <MyBottomNavigation backCount={2} />;
-  await renderAppNavigator({
-    screens: {
-      Main: stubScreen('Main'),
-      CategoryDetails: stubScreen('List'),
-      ProductDetails: Inner,
-    },
-    initialRouteName: 'Main',
+  await renderAppStack('Main', {
+    Main: stubScreen('Main'),
+    CategoryDetails: stubScreen('List'),
+    ProductDetails: Inner,
   });
   act(() => void navigation.push('CategoryDetails'));
   act(() => void navigation.push('ProductDetails'));

@@ -8,12 +8,9 @@ import { CategoryModel } from '../../../entities/category_model';
 import { SettingModel } from '../../../entities/setting_model';
 import { storeFlags } from '../../../entities/store_settings';
 import { initTranslations } from '../../../localization/i18n';
-import { navigation, navigationRef } from '../../../platform/navigation';
-import {
-  renderAppNavigator,
-  stackNames,
-  stubScreen,
-} from '../../../platform/navigation/test_harness';
+import { navigation } from '../../../app_routes';
+import { navigationRef } from '../../../platform/navigation';
+import { renderAppStack, stackNames, stubScreen } from '../../../../test/support/navigation';
 import { registry } from '../../../platform/registry';
 import { AssetDrawing } from '../../../utils/custom_widget/asset_drawing';
 import { installLinkEffects } from '../../../utils/link_router';
@@ -38,16 +35,13 @@ beforeEach(() => {
 });
 
 async function openMenu(): Promise<void> {
-  await renderAppNavigator<'Main' | 'Login' | 'DeliveryOption' | 'TaxCertificate'>({
-    screens: {
-      Main: Menu,
-      ProductDetails: stubScreen('ProductDetails'),
-      CategoryDetails: stubScreen('CategoryDetails'),
-      Login: stubScreen('Login'),
-      DeliveryOption: stubScreen('DeliveryOption'),
-      TaxCertificate: stubScreen('TaxCertificate'),
-    },
-    initialRouteName: 'Main',
+  await renderAppStack('Main', {
+    Main: Menu,
+    ProductDetails: stubScreen('ProductDetails'),
+    CategoryDetails: stubScreen('CategoryDetails'),
+    Login: stubScreen('Login'),
+    DeliveryOption: stubScreen('DeliveryOption'),
+    TaxCertificate: stubScreen('TaxCertificate'),
   });
 }
 

@@ -16,14 +16,15 @@ import { PrefManger } from '../../../data/shared_preferences/pref_manger';
 import type { CategoryModel } from '../../../entities/category_model';
 import { storeFlags } from '../../../entities/store_settings';
 import { useLanguage, useTr } from '../../../localization/i18n';
-import { navigation, useController, useScale, useUpdate } from '../../../platform';
+import { navigation } from '../../../app_routes';
+import { useController, useScale, useUpdate } from '../../../platform';
 import { AssetDrawing } from '../../../utils/custom_widget/asset_drawing';
 import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { goToLink } from '../../../utils/functions';
 import { deliveryState } from '../../delivery_option/delivery_option_logic';
 import { MainLogic } from '../main_logic';
-import { openScreen, shellRoutes } from '../shell_routes';
+import { openScreen } from '../shell_routes';
 import {
   entryPicture,
   menuEntries,
@@ -46,7 +47,7 @@ function LoyaltyEntry({ hub }: { hub: MainLogic }) {
       hub.openBonat();
       return;
     }
-    if ((await openScreen(shellRoutes.login)) === 'success') await hub.openBonatAfterSignIn();
+    if ((await openScreen(['Login'])) === 'success') await hub.openBonatAfterSignIn();
   };
   return (
     <>
@@ -207,7 +208,7 @@ function FooterRow({ hub }: { hub: MainLogic }) {
   const vat = hub.settingModel?.settings?.vatSettings ?? null;
   const certificate = vat?.taxRegistrationCertificate ?? null;
   const maroof = hub.settingModel?.footer?.socialMedia?.items?.maroof ?? '';
-  const openCertificate = () => void openScreen(shellRoutes.taxCertificate, { image: certificate });
+  const openCertificate = () => void openScreen(['TaxCertificate', { image: certificate }]);
   return (
     <View style={styles.footer}>
       {certificate !== null && (
@@ -292,7 +293,7 @@ export function MyDrawer({ onClose }: { onClose: () => void }) {
             accessibilityRole="button"
             accessibilityLabel={tr('خيارات الشحن')}
             style={styles.shipping}
-            onPress={() => void openScreen(shellRoutes.deliveryOption)}
+            onPress={() => void openScreen(['DeliveryOption'])}
           >
             <CustomText text={tr('خيارات الشحن')} fontSize={14} fontWeight="bold" />
             <AssetDrawing drawing={forwardArrowIcon} width={20} color="#424242" mirrored={rtl} />

@@ -1,5 +1,5 @@
 // What the shopper sees of the message bar during a test: every bar that came on screen.
-import { type Message, overlayStore } from '../../platform/overlay';
+import { type Message, overlayStore } from '../../src/platform/overlay';
 
 export type ShownBar = Pick<Message, 'text' | 'kind' | 'durationMs' | 'textSize'>;
 

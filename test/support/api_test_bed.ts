@@ -2,15 +2,15 @@
 // services, a fresh registry holding `PrefManger`, and the debug log captured.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appState } from '../../app_config/app_state';
-import { registry } from '../../platform/registry';
-import { installServices } from '../../services/container';
-import { createLocalServices, type LocalDrivers } from '../../services/local_services';
-import { setDebugLogSink } from '../../utils/debug_log';
-import { HiveController } from '../hive/hive_controller';
-import { PrefManger } from '../shared_preferences/pref_manger';
-import { secureTokenStore } from '../shared_preferences/secure_token_store';
-import { ApiRequests } from './api_requests';
+import { appState } from '../../src/app_config/app_state';
+import { HiveController } from '../../src/data/hive/hive_controller';
+import { ApiRequests } from '../../src/data/remote/api_requests';
+import { PrefManger } from '../../src/data/shared_preferences/pref_manger';
+import { secureTokenStore } from '../../src/data/shared_preferences/secure_token_store';
+import { registry } from '../../src/platform/registry';
+import { installServices } from '../../src/services/container';
+import { createLocalServices, type LocalDrivers } from '../../src/services/local_services';
+import { setDebugLogSink } from '../../src/utils/debug_log';
 
 export type ApiTestBed = {
   /** The local services' drivers of the running test. */

@@ -2,9 +2,9 @@
 // 127.0.0.1: the stand-in starts for each test, and the app's API base points at it.
 import axios, { type AxiosAdapter } from 'axios';
 
-import { startStandIn, type StandIn } from '../../../demo/server';
-import { overrideBuildSettingsForTests } from '../../app_config/build_settings';
-import { type ApiTestBed, installApiTestBed } from './test_support';
+import { startStandIn, type StandIn } from '../../demo/server';
+import { overrideBuildSettingsForTests } from '../../src/app_config/build_settings';
+import { type ApiTestBed, installApiTestBed } from './api_test_bed';
 
 // Under jest the app gets axios's browser build, whose transports need a browser; the Node
 // build's own HTTP transport does the real requests here.

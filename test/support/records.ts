@@ -1,8 +1,8 @@
 // Helpers for the records' tests.
 import { readFixture } from '../../demo/fixtures';
-import { appState } from '../app_config/app_state';
-import { themeState } from '../app_config/theme';
-import { JsonReadError } from './json_reader';
+import { appState } from '../../src/app_config/app_state';
+import { themeState } from '../../src/app_config/theme';
+import { JsonReadError } from '../../src/entities/json_reader';
 
 /** The reading error `read` throws; fails the test when it throws nothing or something else. */
 export function readFailure(read: () => unknown): JsonReadError {

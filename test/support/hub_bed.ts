@@ -2,23 +2,23 @@
 // real HTTP, in the shopper's language of the test.
 import { waitFor } from '@testing-library/react-native';
 
-import { readLocalFixture } from '../../../demo/fixtures';
-import type { RequestLogEntry } from '../../../demo/server';
-import type { StoreKind } from '../../../demo/store_kinds';
-import { AppConfig } from '../../app_config/app_config';
-import { appState } from '../../app_config/app_state';
-import { Binding } from '../../binding/binding';
-import { HiveController } from '../../data/hive/hive_controller';
-import { ApiRequests } from '../../data/remote/api_requests';
-import { installStandInBed, type StandInBed } from '../../data/remote/stand_in_bed';
-import { storeFlags } from '../../entities/store_settings';
-import { freshAppStateEachTest } from '../../entities/test_support';
-import { initTranslations, type Language } from '../../localization/i18n';
-import { registry } from '../../platform/registry';
-import { SplashLogic } from '../../splash/splash_logic';
-import { recordMessageBars, type ShownBar } from '../../utils/error_handler/test_support';
-import { DeliveryOptionLogic } from '../delivery_option/delivery_option_logic';
-import { MainLogic } from './main_logic';
+import { readLocalFixture } from '../../demo/fixtures';
+import type { RequestLogEntry } from '../../demo/server';
+import type { StoreKind } from '../../demo/store_kinds';
+import { AppConfig } from '../../src/app_config/app_config';
+import { appState } from '../../src/app_config/app_state';
+import { Binding } from '../../src/binding/binding';
+import { HiveController } from '../../src/data/hive/hive_controller';
+import { ApiRequests } from '../../src/data/remote/api_requests';
+import { storeFlags } from '../../src/entities/store_settings';
+import { initTranslations, type Language } from '../../src/localization/i18n';
+import { MainLogic } from '../../src/modules/_main/main_logic';
+import { DeliveryOptionLogic } from '../../src/modules/delivery_option/delivery_option_logic';
+import { registry } from '../../src/platform/registry';
+import { SplashLogic } from '../../src/splash/splash_logic';
+import { recordMessageBars, type ShownBar } from './message_bars';
+import { freshAppStateEachTest } from './records';
+import { installStandInBed, type StandInBed } from './stand_in_bed';
 
 export type Json = Record<string, unknown>;
 

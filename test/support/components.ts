@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { appState } from '../../app_config/app_state';
-import { initTranslations, type Language } from '../../localization/i18n';
+import { appState } from '../../src/app_config/app_state';
+import { initTranslations, type Language } from '../../src/localization/i18n';
 
 export const bothLanguages: readonly Language[] = ['ar', 'en'];
 
