@@ -50,10 +50,7 @@ export const cases: E2eCase[] = [
       if (request.headers['x-customer-token'] !== token) {
         throw new Error('the profile request does not carry the customer token');
       }
-      await page
-        .getByText(demoStore.storeName)
-        .first()
-        .waitFor({ state: 'visible', timeout: waitMs });
+      await page.getByTestId('select-language-page').waitFor({ state: 'visible', timeout: waitMs });
       await screenshot('signed-in');
     },
   },

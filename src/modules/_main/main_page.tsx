@@ -15,7 +15,6 @@ import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_
 import { goToLink } from '../../utils/functions';
 import { routeLinksTo } from '../../utils/link_inbox';
 import { MainLogic } from './main_logic';
-import type { Tab } from './tab_page';
 import { CategoriesPage } from './tabs/categories/categories_page';
 import { HomePage } from './tabs/home/home_page';
 import { checkNewAppVersion } from './update_check';
@@ -34,11 +33,6 @@ import { SideDrawer } from './widgets/side_drawer';
 const white = '#FFFFFF';
 const liveChatColor = new Color(0xff2000f0);
 
-/** A tab whose screen has not been built yet shows the shell's background. */
-function PendingTab({ tab }: { tab: Tab }) {
-  return <View style={styles.body} testID={`tab-${tab}`} />;
-}
-
 function TabBody({ hub }: { hub: MainLogic }) {
   const { tab, key } = hub.currentPage;
   switch (tab) {
@@ -47,7 +41,8 @@ function TabBody({ hub }: { hub: MainLogic }) {
     case 'categories':
       return <CategoriesPage key={key} />;
     default:
-      return <PendingTab key={key} tab={tab} />;
+      // Not built yet: the shell's background.
+      return null;
   }
 }
 
@@ -109,7 +104,7 @@ export function MainPage() {
   return (
     <View style={styles.page} testID="main-page">
       {showsAppBar && <MainAppBar hub={hub} onMenu={() => setDrawerOpen(true)} />}
-      <View style={styles.body}>
+      <View style={styles.body} testID={`tab-${hub.currentPage.tab}`}>
         <TabBody hub={hub} />
       </View>
       <MyBottomNavigation backCount={0} />
