@@ -102,6 +102,13 @@ function bothLanguages(name: string, run: (ctx: E2eContext, language: Language) 
 
 const productLink = (ctx: E2eContext) => `${ctx.baseUrl}/store/products/taif-rose-oil`;
 
+// Deep links that start the app, and the screen each opens.
+const coldStartLinks: [string, string, string][] = [
+  ['a product', '/products/taif-rose-oil', 'product-details-page'],
+  ['a category', '/categories/3', 'category-details-page'],
+  ['a page', '/pages/12/how-to-order', 'page-details-page'],
+];
+
 export const cases: E2eCase[] = [
   ...bothLanguages(
     'a cold start reaches the main screen on the home tab',
@@ -247,7 +254,7 @@ export const cases: E2eCase[] = [
   ),
 
   ...bothLanguages('links from outside while the app runs', async (ctx, language) => {
-    const { page, baseUrl, consoleLines } = ctx;
+    const { page, baseUrl } = ctx;
     await start(ctx, { language });
     await visible(page, 'main-page');
     await deliver(page, 'link', productLink(ctx));
@@ -258,24 +265,24 @@ export const cases: E2eCase[] = [
     await deliver(page, 'push', `${baseUrl}/store/cart`);
     await visible(page, 'tab-cart');
     await ctx.screenshot('cart-from-push');
-    // Store pages open on the content page, which comes with the store pages' own screens.
     await deliver(page, 'link', `${baseUrl}/store/pages/12/how-to-order`);
-    await waitUntil('the page link routed', () =>
-      consoleLines.some((line) => line.includes('goToLink =>') && line.includes('/pages/12/')),
-    );
+    await visible(page, 'page-details-page');
   }),
 
-  ...bothLanguages(
-    'a cold start by a deep link opens it over the main screen',
-    async (ctx, language) => {
-      const { page } = ctx;
-      await start(ctx, { language, launch: { link: productLink(ctx) } });
-      await visible(page, 'product-details-page');
-      await ctx.screenshot('cold-product');
-      // Under it lies a fresh main screen, not the splash.
-      await page.getByTestId('main-page').waitFor({ state: 'attached', timeout: waitMs });
-      if ((await page.getByTestId('splash-page').count()) > 0) throw new Error('the splash stayed');
-    },
+  ...coldStartLinks.flatMap(([kind, path, screen]) =>
+    bothLanguages(
+      `a cold start by a deep link to ${kind} opens it over the main screen`,
+      async (ctx, language) => {
+        const { page } = ctx;
+        await start(ctx, { language, launch: { link: `${ctx.baseUrl}/store${path}` } });
+        await visible(page, screen);
+        await ctx.screenshot(`cold-${kind.replace(/^an? /, '')}`);
+        // Under it lies a fresh main screen, not the splash.
+        await page.getByTestId('main-page').waitFor({ state: 'attached', timeout: waitMs });
+        if ((await page.getByTestId('splash-page').count()) > 0)
+          throw new Error('the splash stayed');
+      },
+    ),
   ),
 
   ...bothLanguages('a cold start by a push opens its link', async (ctx, language) => {
