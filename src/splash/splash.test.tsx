@@ -3,6 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { readLocalFixture } from '../../demo/fixtures';
 import { installAppStartBed } from '../../test/support/app_start_bed';
+import { settle } from '../../test/support/requests_in_flight';
 import { demoStore } from '../../demo/store_config';
 import { appState } from '../app_config/app_state';
 import { overrideBuildSettingsForTests } from '../app_config/build_settings';
@@ -48,8 +49,10 @@ async function launch({
   render(<MyApp />);
 }
 
+/** The first screens are on the stack, and what they loaded has landed. */
 async function settlesOn(stack: string[]): Promise<void> {
   await waitFor(() => expect(stackNames()).toEqual(stack), { timeout: 8000 });
+  await settle();
 }
 
 const requestsTo = (pattern: RegExp) =>

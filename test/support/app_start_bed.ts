@@ -16,6 +16,7 @@ import { overlayStore } from '../../src/platform/overlay';
 import { registry } from '../../src/platform/registry';
 import { setDebugLogSink } from '../../src/utils/debug_log';
 import { routeLinksTo } from '../../src/utils/link_inbox';
+import { countRequests, settle } from './requests_in_flight';
 
 // Under jest the app gets axios's browser build; the Node build's HTTP transport does the requests.
 const { getAdapter } = jest.requireActual<typeof import('axios')>('axios/dist/node/axios.cjs');
@@ -30,6 +31,7 @@ export function installAppStartBed(): AppStartBed {
   beforeAll(async () => {
     adapter = axios.defaults.adapter;
     axios.defaults.adapter = getAdapter('http') as AxiosAdapter;
+    countRequests();
     await HiveController.openGeneralBox();
   });
 
@@ -54,6 +56,8 @@ export function installAppStartBed(): AppStartBed {
   });
 
   afterEach(async () => {
+    // What the screens loaded lands before the screens go.
+    await settle();
     cleanup();
     // The hub's timers and subscriptions end with it.
     registry.reset();

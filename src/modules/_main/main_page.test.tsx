@@ -42,6 +42,8 @@ async function showMain(): Promise<void> {
     CategoryDetails: stubScreen('CategoryDetails'),
     Search: stubScreen('Search'),
   });
+  // The home tab's list lays itself out once it is drawn.
+  await act(() => new Promise((done) => setTimeout(done, 50)));
 }
 
 const appBar = () => screen.queryByTestId('main-app-bar');
@@ -56,6 +58,7 @@ test.each([
   initTranslations('en');
   await showMain();
   fireEvent.press(screen.getByLabelText(tab));
+  await act(() => new Promise((done) => setTimeout(done, 50)));
   expect(appBar() !== null).toBe(shown);
 });
 
@@ -74,6 +77,8 @@ test('the menu button opens the side menu; the search icon opens the search', as
   await showMain();
   expect(screen.queryByTestId('side-menu')).toBeNull();
   fireEvent.press(screen.getByLabelText('القائمة'));
+  // The menu slides in.
+  await act(() => new Promise((done) => setTimeout(done, 300)));
   expect(screen.getByTestId('side-menu')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('البحث'));
   expect(stackNames()).toEqual(['Main', 'Search']);
