@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { join } from 'node:path';
 
+import { serveStorePage } from './checkout_page';
 import { readFixture } from './fixtures';
 import { checkPlatformHeaders } from './platform_auth';
 import { platformError } from './platform_errors';
@@ -371,7 +372,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       await handleApi(req, res, url);
     } else if (url.pathname.startsWith('/__demo/')) {
       await handleControl(req, res, url.pathname);
-    } else if (!(await injectFailure(url.pathname, req, res))) {
+    } else if (
+      !(await injectFailure(url.pathname, req, res)) &&
+      !(await serveStorePage(req, res, state, url))
+    ) {
       await serveWebBuild(req, res, webRoot, url.pathname);
     }
   }

@@ -35,6 +35,14 @@ export type AppRoutes = {
   DeliveryOption: undefined;
   /** The search, run at once for a query given. */
   Search: { initialQuery: string | null } | undefined;
+  Register: { isEmail: boolean };
+  Otp: { isEmail: boolean; fromRegister: boolean };
+  /** The store's checkout page at this address. */
+  Payment: { url: string };
+  /** The order placed on the checkout page, by the id its last address carried. */
+  SuccessOrder: { orderId: string };
+  OrderDetails: { orderCode: string; fromSuccess: boolean };
+  UploadTransfer: { totalText: string; orderCode: string; fromSuccess: boolean };
 };
 
 export const navigation = createNavigation<AppRoutes>({

@@ -13,14 +13,23 @@ import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
 import { MainPage } from './modules/_main/main_page';
 import { TaxCertificatePage } from './modules/_main/tax_certificate_page';
+import { LoginPage } from './modules/_auth/login/login_page';
+import { OtpPage } from './modules/_auth/otp/otp_page';
+import { RegisterPage } from './modules/_auth/register/register_page';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
+import { DeliveryOptionPage } from './modules/delivery_option/delivery_option_page';
+import { OrderDetailsPage } from './modules/order_details/order_details_page';
+import { PaymentScreen } from './modules/payment/payment_screen';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { RouteIdView } from './modules/route_id_view';
 import { SelectLanguagePage } from './modules/select_language/select_language_page';
 import { StoreClosePage } from './modules/store_close/store_close_page';
 import { UnauthenticatedPage } from './modules/unauthenticated/unauthenticated_page';
+import { SuccessOrderPage } from './modules/success_order/success_order_page';
+import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
+import { exposeDevHook } from './utils/dev_hooks';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
 
 /** The route of a screen that is not built yet, so what opens it can be followed. */
@@ -42,18 +51,27 @@ const AppNavigator = createAppNavigator({
     Main: MainPage,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
-    Login: standIn('login-page'),
+    Login: LoginPage,
+    Register: RegisterPage,
+    Otp: OtpPage,
+    Payment: PaymentScreen,
+    SuccessOrder: SuccessOrderPage,
+    DeliveryOption: DeliveryOptionPage,
+    OrderDetails: OrderDetailsPage,
+    UploadTransfer: UploadTransferPage,
     SelectLanguage: SelectLanguagePage,
     StoreClose: StoreClosePage,
     Unauthenticated: UnauthenticatedPage,
     TaxCertificate: TaxCertificatePage,
     PageDetails: standIn('page-details-page'),
     Faq: standIn('faq-page'),
-    DeliveryOption: standIn('delivery-option-page'),
     Search: standIn('search-page'),
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });
+
+// The end-to-end run opens screens that no tab or link reaches yet.
+exposeDevHook('navigation', () => navigation);
 
 // The analytics observer of the navigator: each screen that comes on top is a screen view.
 function logScreenView(screenName: string): void {

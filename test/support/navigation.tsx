@@ -56,6 +56,12 @@ const appRouteNames: Record<RouteName<AppRoutes>, true> = {
   Faq: true,
   DeliveryOption: true,
   Search: true,
+  Register: true,
+  Otp: true,
+  Payment: true,
+  SuccessOrder: true,
+  OrderDetails: true,
+  UploadTransfer: true,
 };
 
 export type AppScreens = { [N in RouteName<AppRoutes>]: ComponentType };

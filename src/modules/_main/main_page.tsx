@@ -9,11 +9,13 @@ import { Color } from '../../colors/color';
 import { brandColor, homeBackgroundColor } from '../../colors/colors';
 import { storeFlags } from '../../entities/store_settings';
 import { useTr } from '../../localization/i18n';
-import { useController, useUpdate } from '../../platform';
+import { registry, useController, useUpdate } from '../../platform';
 import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
 import { goToLink } from '../../utils/functions';
 import { routeLinksTo } from '../../utils/link_inbox';
+import { CartLogic } from '../cart/cart_logic';
+import { CartPage } from '../cart/cart_page';
 import { MainLogic } from './main_logic';
 import { CategoriesPage } from './tabs/categories/categories_page';
 import { HomePage } from './tabs/home/home_page';
@@ -40,6 +42,8 @@ function TabBody({ hub }: { hub: MainLogic }) {
       return <HomePage key={key} appEvents={hub.appEvents} />;
     case 'categories':
       return <CategoriesPage key={key} />;
+    case 'cart':
+      return <CartPage key={key} cartLogic={registry.find(CartLogic)} appEvents={hub.appEvents} />;
     default:
       // Not built yet: the shell's background.
       return null;
