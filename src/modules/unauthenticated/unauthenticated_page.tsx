@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bellIcon, logo } from '../../../assets/images';
 import { buildSettings } from '../../app_config/build_settings';
@@ -9,6 +8,7 @@ import { brandColor } from '../../colors/colors';
 import { useTr } from '../../localization/i18n';
 import { registry, useScale } from '../../platform';
 import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
+import { CustomAppBar } from '../../utils/custom_widget/custom_app_bar';
 import { CustomButtonWidget } from '../../utils/custom_widget/custom_button_widget';
 import { CustomText } from '../../utils/custom_widget/custom_text';
 import { launch } from '../../utils/launcher';
@@ -21,14 +21,13 @@ const grey = new Color(0xff9e9e9e);
 export function UnauthenticatedPage() {
   const tr = useTr();
   const scale = useScale();
-  const insets = useSafeAreaInsets();
   useState(() => registry.put(UnauthenticatedLogic, () => new UnauthenticatedLogic()));
   useEffect(() => {
     void checkNewAppVersion();
   }, []);
   return (
     <View style={styles.page} testID="unauthenticated-page">
-      <View style={{ height: insets.top + 56 }} />
+      <CustomAppBar branded={false} leading={null} />
       <View style={styles.column}>
         <AssetDrawing drawing={logo} height={scale.height(60)} color={brandColor.style} />
         <AssetDrawing drawing={bellIcon} width={scale.font(80)} color={grey.style} />
