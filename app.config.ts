@@ -28,6 +28,10 @@ export type BuildSettings = {
   whatsappPlaceholderPhone: string;
   /** The loyalty service's plug-in page, ending in "/". */
   bonatPluginUrl: string;
+  /** Instagram's profile address prefix; the handle follows it. */
+  instagramProfileUrl: string;
+  /** The television set drawn round the FAQ section's video picture. */
+  faqVideoFrameUrl: string;
 };
 
 export function readBuildSettings(): BuildSettings {
@@ -48,6 +52,8 @@ export function readBuildSettings(): BuildSettings {
       demoStore.whatsappPlaceholderPhone,
     ),
     bonatPluginUrl: setting('BONAT_PLUGIN_URL', demoStore.bonatPluginUrl),
+    instagramProfileUrl: setting('INSTAGRAM_PROFILE_URL', demoStore.instagramProfileUrl),
+    faqVideoFrameUrl: setting('FAQ_VIDEO_FRAME_URL', demoStore.faqVideoFrameUrl),
   };
 }
 

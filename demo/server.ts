@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 import { join } from 'node:path';
 
 import { serveStorePage } from './checkout_page';
+import { demoImage, demoImagesPrefix } from './demo_images';
 import { readFixture } from './fixtures';
 import { checkPlatformHeaders } from './platform_auth';
 import { platformError } from './platform_errors';
@@ -372,6 +373,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       await handleApi(req, res, url);
     } else if (url.pathname.startsWith('/__demo/')) {
       await handleControl(req, res, url.pathname);
+    } else if (url.pathname.startsWith(demoImagesPrefix) && req.method === 'GET') {
+      const image = demoImage(url.pathname);
+      res.writeHead(200, { 'content-type': image.type, 'cache-control': 'max-age=3600' });
+      res.end(image.body);
     } else if (
       !(await injectFailure(url.pathname, req, res)) &&
       !(await serveStorePage(req, res, state, url))

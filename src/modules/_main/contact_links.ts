@@ -7,7 +7,7 @@ export const socialNetworks = {
   snapchat: 'https://www.snapchat.com/',
   twitter: 'https://twitter.com/',
   tiktok: 'https://www.tiktok.com/',
-} as const;
+};
 
 export type SocialNetwork = keyof typeof socialNetworks;
 
@@ -24,9 +24,10 @@ const handlePrefix: Record<SocialNetwork, string> = {
 export function socialLink(
   network: SocialNetwork,
   handle: string | null | undefined,
+  addresses: Record<SocialNetwork, string> = socialNetworks,
 ): string | null {
   if (handle === null || handle === undefined || handle === '') return null;
-  return `${socialNetworks[network]}${handlePrefix[network]}${handle}`;
+  return `${addresses[network]}${handlePrefix[network]}${handle}`;
 }
 
 /** A mail address with an empty subject and body, as a mail app opens it. */

@@ -36,6 +36,7 @@ import {
   loyaltyPageLink,
   mailLink,
   socialLink,
+  socialNetworks,
   trimStoreLink,
   whatsappChatLink,
   type SocialNetwork,
@@ -614,7 +615,9 @@ export class MainLogic extends Controller {
   }
 
   private openSocial(network: SocialNetwork, handle: string | null | undefined): void {
-    const link = socialLink(network, handle ?? this.landingContacts()?.[network]);
+    // Instagram's address is a build setting, shared with the Instagram section.
+    const addresses = { ...socialNetworks, instagram: buildSettings().instagramProfileUrl };
+    const link = socialLink(network, handle ?? this.landingContacts()?.[network], addresses);
     if (link !== null) void launch(link);
   }
 
