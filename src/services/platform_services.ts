@@ -14,6 +14,11 @@ type WebDrivers = {
   __kerdanaPush?: { open(additionalData: Record<string, unknown>): void };
   __kerdanaDeepLinks?: DeepLinksDriver;
   __kerdanaLocalNotifications?: LocalNotificationsDriver;
+  /**
+   * Left by the page before the app starts: a cold start by a link, an opened push or a tapped
+   * local notification (its payload).
+   */
+  __kerdanaLaunch?: { link?: string; notification?: Record<string, unknown>; tapped?: string };
 };
 
 /** The web build's services: the local ones, with remote values read from their build setting. */
@@ -24,6 +29,12 @@ export function createPlatformServices(): Services {
   page.__kerdanaPush = { open: (additionalData) => drivers.push.open({ additionalData }) };
   page.__kerdanaDeepLinks = drivers.deepLinks;
   page.__kerdanaLocalNotifications = drivers.localNotifications;
+  const launch = page.__kerdanaLaunch;
+  if (launch?.link !== undefined) drivers.deepLinks.setInitialLink(launch.link);
+  // Held by the push service until the app installs its handler, as at a phone's cold start.
+  if (launch?.notification !== undefined)
+    drivers.push.open({ additionalData: launch.notification });
+  if (launch?.tapped !== undefined) drivers.localNotifications.setLaunchPayload(launch.tapped);
   return {
     ...services,
     remoteConfig: createLocalRemoteConfig(
