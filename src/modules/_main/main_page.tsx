@@ -28,6 +28,7 @@ import {
   type BubbleDrag,
   type Point,
 } from './widgets/chat_bubble';
+import { ChatPanels } from './widgets/chat_panel';
 import { MyBottomNavigation } from './widgets/my_bottom_navigation';
 import { MyDrawer } from './widgets/my_drawer';
 import { SideDrawer } from './widgets/side_drawer';
@@ -110,6 +111,7 @@ export function MainPage() {
       {showsAppBar && <MainAppBar hub={hub} onMenu={() => setDrawerOpen(true)} />}
       <View style={styles.body} testID={`tab-${hub.currentPage.tab}`}>
         <TabBody hub={hub} />
+        <ChatPanels hub={hub} />
       </View>
       <MyBottomNavigation backCount={0} />
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>

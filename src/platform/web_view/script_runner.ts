@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { AppWebViewProps, WebViewScriptRunner } from './web_view_types';
 
-/** Hands the caller a runner of `run` while the view is mounted, and null once it goes. */
+/** Hands the caller a runner of `run` once the view is mounted, and tells it when it goes. */
 export function useScriptRunner(
   onScriptRunner: AppWebViewProps['onScriptRunner'],
   run: WebViewScriptRunner,
@@ -11,9 +11,5 @@ export function useScriptRunner(
   useEffect(() => {
     latest.current = { onScriptRunner, run };
   });
-  useEffect(() => {
-    const give = latest.current.onScriptRunner;
-    give?.((script) => latest.current.run(script));
-    return () => give?.(null);
-  }, []);
+  useEffect(() => latest.current.onScriptRunner?.((script) => latest.current.run(script)), []);
 }

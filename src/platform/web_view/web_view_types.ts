@@ -13,7 +13,7 @@ export type AppWebViewProps = {
   permissionHost: string | null;
   /** After each page of the view has finished loading, with its address. */
   onPageFinished?: (url: string) => void;
-  /** Given a runner of scripts once the view exists, and null when it goes. */
-  onScriptRunner?: (runner: WebViewScriptRunner | null) => void;
+  /** Given a runner of scripts once the view exists; what it answers is called when it goes. */
+  onScriptRunner?: (runner: WebViewScriptRunner) => () => void;
   testID?: string;
 };

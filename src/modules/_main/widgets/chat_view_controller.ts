@@ -18,16 +18,20 @@ export class ChatViewController {
   private static built = 0;
   /** New for every controller, so that a panel shows each in a web view of its own. */
   readonly id = ++ChatViewController.built;
-  private runner: ScriptRunner | null = null;
+  /** The web views showing this controller, the latest last. */
+  private runners: ScriptRunner[] = [];
 
   constructor(
     readonly address: string,
     private readonly handlers: ChatViewHandlers,
   ) {}
 
-  /** The panel's web view comes (a runner) or goes (null). */
-  attach(runner: ScriptRunner | null): void {
-    this.runner = runner;
+  /** A panel's web view shows this controller; the answer is called when it goes. */
+  attach(runner: ScriptRunner): () => void {
+    this.runners = [...this.runners, runner];
+    return () => {
+      this.runners = this.runners.filter((other) => other !== runner);
+    };
   }
 
   shouldNavigate(request: ChatNavigation): boolean {
@@ -38,9 +42,10 @@ export class ChatViewController {
     this.handlers.pageFinished();
   }
 
-  /** Rejects while no web view shows this controller. */
+  /** Runs in the latest web view showing this controller; rejects while none does. */
   async runJavaScript(script: string): Promise<void> {
-    if (this.runner === null) throw new Error('the chat page is not in a web view');
-    await this.runner(script);
+    const runner = this.runners.at(-1);
+    if (runner === undefined) throw new Error('the chat page is not in a web view');
+    await runner(script);
   }
 }

@@ -1,32 +1,16 @@
 import { Linking } from 'react-native';
 
-import { overrideBuildSettingsForTests } from '../../../app_config/build_settings';
 import { remoteSwitches } from '../../../app_config/remote_switches';
 import { storeFlags } from '../../../entities/store_settings';
-import type { MainLogic } from '../main_logic';
-import { idle, installHubBed } from '../../../../test/support/hub_bed';
+import { installChatBed } from '../../../../test/support/chat_bed';
+import { idle } from '../../../../test/support/hub_bed';
 import type { ChatService } from '../../../../demo/store_options';
 import { liveChatPageScript, tidioPageScript } from './chat_pages';
 import { ChatViewController } from './chat_view_controller';
 import { buildChatViews, chatView } from './chat_views';
 
-const bed = installHubBed();
-const switches = { ...remoteSwitches };
-
-let hub: MainLogic;
-
-beforeEach(async () => {
-  overrideBuildSettingsForTests({
-    apiBaseUrl: `${bed.standIn.url}/api/`,
-    storeWebUrl: 'https://kerdana.example',
-  });
-  hub = await bed.start();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  Object.assign(remoteSwitches, switches);
-});
+const chat = installChatBed();
+const { bed } = chat;
 
 describe('the views a settings load builds', () => {
   test.each<[string, ChatService[], boolean, boolean, [boolean, boolean]]>([
@@ -37,12 +21,11 @@ describe('the views a settings load builds', () => {
   ])('%s', async (_, chats, showTidio, showLivechat, [tidio, liveChat]) => {
     Object.assign(remoteSwitches, { showTidio, showLivechat });
     bed.standIn.setStoreOptions({ chats });
-    await hub.getStoreSetting();
-    expect([chatView(hub, 'tidio') !== null, chatView(hub, 'liveChat') !== null]).toEqual([
-      tidio,
-      liveChat,
-    ]);
-    expect(chatView(hub, 'tidio')?.address ?? 'https://kerdana.example/pages').toBe(
+    await chat.hub.getStoreSetting();
+    expect([chatView(chat.hub, 'tidio') !== null, chatView(chat.hub, 'liveChat') !== null]).toEqual(
+      [tidio, liveChat],
+    );
+    expect(chatView(chat.hub, 'tidio')?.address ?? 'https://kerdana.example/pages').toBe(
       'https://kerdana.example/pages',
     );
   });
@@ -50,16 +33,16 @@ describe('the views a settings load builds', () => {
   test('each load builds fresh views; one with the switch off keeps the earlier', async () => {
     Object.assign(remoteSwitches, { showTidio: true, showLivechat: false });
     bed.standIn.setStoreOptions({ chats: ['tidio'] });
-    await hub.getStoreSetting();
-    const first = chatView(hub, 'tidio');
-    await hub.getStoreSetting();
-    const second = chatView(hub, 'tidio');
+    await chat.hub.getStoreSetting();
+    const first = chatView(chat.hub, 'tidio');
+    await chat.hub.getStoreSetting();
+    const second = chatView(chat.hub, 'tidio');
     expect(second).not.toBe(first);
 
     remoteSwitches.showTidio = false;
-    await hub.getStoreSetting();
-    await idle(hub);
-    expect(chatView(hub, 'tidio')).toBe(second);
+    await chat.hub.getStoreSetting();
+    await idle(chat.hub);
+    expect(chatView(chat.hub, 'tidio')).toBe(second);
   });
 });
 
@@ -74,21 +57,21 @@ describe('after a chat page has loaded', () => {
   /** A web view showing the hub's current view of `kind`, as the panel attaches it. */
   function shown(kind: 'tidio' | 'liveChat') {
     const runner = jest.fn(async (_script: string) => undefined);
-    chatView(hub, kind)?.attach(runner);
+    chatView(chat.hub, kind)?.attach(runner);
     return runner;
   }
 
   test.each([
-    ['tidio', 5000, tidioPageScript, () => hub.isTidioLoading],
-    ['liveChat', 2000, liveChatPageScript, () => hub.isLiveChatLoading],
+    ['tidio', 5000, tidioPageScript, () => chat.hub.isTidioLoading],
+    ['liveChat', 2000, liveChatPageScript, () => chat.hub.isLiveChatLoading],
   ] as const)(
     '%s: its script runs %i ms later, then the spinner goes',
     async (kind, ms, script, loading) => {
-      buildChatViews(hub);
+      buildChatViews(chat.hub);
       const runner = shown(kind);
       const heard = jest.fn();
-      hub.subscribe(heard, 'chat');
-      chatView(hub, kind)?.pageFinished();
+      chat.hub.subscribe(heard, 'chat');
+      chatView(chat.hub, kind)?.pageFinished();
 
       await jest.advanceTimersByTimeAsync(ms - 1);
       expect(runner).not.toHaveBeenCalled();
@@ -101,10 +84,10 @@ describe('after a chat page has loaded', () => {
   );
 
   test('a settings load while it waits: the newest view gets the script', async () => {
-    buildChatViews(hub);
+    buildChatViews(chat.hub);
     const earlier = shown('tidio');
-    chatView(hub, 'tidio')?.pageFinished();
-    buildChatViews(hub);
+    chatView(chat.hub, 'tidio')?.pageFinished();
+    buildChatViews(chat.hub);
     const newest = shown('tidio');
 
     await jest.advanceTimersByTimeAsync(5000);
@@ -113,15 +96,15 @@ describe('after a chat page has loaded', () => {
   });
 
   test('a view not on screen or a script that fails still ends the spinner', async () => {
-    buildChatViews(hub);
-    chatView(hub, 'tidio')?.pageFinished();
-    chatView(hub, 'liveChat')?.attach(async () => {
+    buildChatViews(chat.hub);
+    chatView(chat.hub, 'tidio')?.pageFinished();
+    chatView(chat.hub, 'liveChat')?.attach(async () => {
       throw new Error('page gone');
     });
-    chatView(hub, 'liveChat')?.pageFinished();
+    chatView(chat.hub, 'liveChat')?.pageFinished();
 
     await jest.advanceTimersByTimeAsync(5000);
-    expect([hub.isTidioLoading, hub.isLiveChatLoading]).toEqual([false, false]);
+    expect([chat.hub.isTidioLoading, chat.hub.isLiveChatLoading]).toEqual([false, false]);
     expect(bed.logged.filter((line) => line.startsWith('chat script not run'))).toHaveLength(2);
   });
 });
@@ -132,12 +115,12 @@ describe('navigations in the Tidio view', () => {
     storeFlags.tidioEnabled = true;
     remoteSwitches.showTidio = true;
     opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    buildChatViews(hub);
+    buildChatViews(chat.hub);
   });
   afterEach(() => opened.mockRestore());
 
   const ask = (url: string) => {
-    const view = chatView(hub, 'tidio');
+    const view = chatView(chat.hub, 'tidio');
     if (!(view instanceof ChatViewController)) throw new Error('no Tidio view');
     return view.shouldNavigate({ url, isTopFrame: true });
   };
@@ -148,7 +131,7 @@ describe('navigations in the Tidio view', () => {
   });
 
   test('with the panel open a chat page stays, an outside web page opens outside, nothing else', () => {
-    hub.tidioHeight = Number.POSITIVE_INFINITY;
+    chat.hub.tidioHeight = Number.POSITIVE_INFINITY;
     expect(ask('https://kerdana.example/pages/shipping')).toBe(true);
     expect(ask('https://help.example/guide')).toBe(false);
     expect(ask('tel:+966500000000')).toBe(false);
@@ -156,11 +139,11 @@ describe('navigations in the Tidio view', () => {
   });
 
   test('the LiveChat view keeps every navigation', () => {
-    hub.liveChatHeight = Number.POSITIVE_INFINITY;
+    chat.hub.liveChatHeight = Number.POSITIVE_INFINITY;
     storeFlags.livechatEnabled = true;
     remoteSwitches.showLivechat = true;
-    buildChatViews(hub);
-    expect(chatView(hub, 'liveChat')?.shouldNavigate({ url: 'tel:1', isTopFrame: true })).toBe(
+    buildChatViews(chat.hub);
+    expect(chatView(chat.hub, 'liveChat')?.shouldNavigate({ url: 'tel:1', isTopFrame: true })).toBe(
       true,
     );
   });
