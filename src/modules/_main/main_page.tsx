@@ -14,9 +14,11 @@ import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
 import { goToLink } from '../../utils/functions';
 import { routeLinksTo } from '../../utils/link_inbox';
+import { notificationHelper } from '../../utils/notification_helper';
 import { CartLogic } from '../cart/cart_logic';
 import { CartPage } from '../cart/cart_page';
 import { MainLogic } from './main_logic';
+import { openCartFromReminder } from './reminder_tap';
 import { CategoriesPage } from './tabs/categories/categories_page';
 import { HomePage } from './tabs/home/home_page';
 import { checkNewAppVersion } from './update_check';
@@ -92,6 +94,7 @@ export function MainPage() {
 
   useEffect(() => {
     routeLinksTo((link) => void goToLink(link, { whenLaunchApp: true }));
+    notificationHelper().routeTapsTo(openCartFromReminder);
     void checkNewAppVersion();
   }, []);
 
