@@ -1,11 +1,12 @@
 // The two chat views that the hub holds: built at the end of every store-settings load, each
 // loading the store's chat page in the background and opening its chat there.
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { buildSettings } from '../../../app_config/build_settings';
 import { remoteSwitches } from '../../../app_config/remote_switches';
 import { storeFlags } from '../../../entities/store_settings';
 import { debugLog } from '../../../utils/debug_log';
+import { launch } from '../../../utils/launcher';
 import type { MainLogic } from '../main_logic';
 import {
   chatPageAddress,
@@ -44,14 +45,6 @@ async function openChatIn(hub: MainLogic, kind: ChatKind): Promise<void> {
   hub.update(['chat']);
 }
 
-async function launchOutside(address: string): Promise<void> {
-  try {
-    await Linking.openURL(address);
-  } catch (error) {
-    debugLog('outside address not opened =>', error);
-  }
-}
-
 /**
  * Builds a fresh view for each chat the store runs and the remote switches allow, in place of the
  * earlier one; a chat found off keeps its earlier view. A store address that gives no web page
@@ -70,7 +63,7 @@ export function buildChatViews(hub: MainLogic): void {
       shouldNavigate(request) {
         const open = hub.tidioHeight !== 0;
         const decision = decideTidioNavigation(request, open, page, analyticsHost);
-        if (decision.launchOutside !== null) void launchOutside(decision.launchOutside);
+        if (decision.launchOutside !== null) void launch(decision.launchOutside);
         return decision.navigate;
       },
       pageFinished: () => void openChatIn(hub, 'tidio'),
