@@ -77,11 +77,20 @@ describe("the Tidio panel's navigation rule", () => {
 
 /** A page to run a panel's script in: its body's elements, the chat services' interfaces, timers. */
 function fakePage(classNames: string[]) {
-  const elements = classNames.map((className) => ({ className, remove: jest.fn() }));
+  // The page's own list is live: a removed element leaves it at once.
+  const live: { className: string; remove: jest.Mock }[] = [];
+  const elements = classNames.map((className) => {
+    const element = {
+      className,
+      remove: jest.fn(() => live.splice(live.indexOf(element), 1)),
+    };
+    return element;
+  });
+  live.push(...elements);
   const calls: string[] = [];
   const timers: (() => void)[] = [];
   const page = {
-    document: { body: { getElementsByTagName: () => elements } },
+    document: { body: { getElementsByTagName: () => live } },
     window: {} as { tidioChatApi?: { show(): void; open(): void } },
     LiveChatWidget: undefined as { call(what: string): void } | undefined,
     setTimeout: (run: () => void, ms: number) => {
@@ -106,10 +115,10 @@ function fakePage(classNames: string[]) {
 
 describe('the panel scripts', () => {
   test('the Tidio script clears the page, ignores a missing LiveChat and opens the chat', () => {
-    const { page, elements, calls, timers, tidio, run } = fakePage(['header', '', 'footer']);
+    const { page, elements, calls, timers, tidio, run } = fakePage(['header', 'main', '', 'foot']);
     page.window.tidioChatApi = tidio;
     run(tidioPageScript);
-    expect(elements.map((element) => element.remove.mock.calls.length)).toEqual([1, 0, 1]);
+    expect(elements.map((element) => element.remove.mock.calls.length)).toEqual([1, 1, 0, 1]);
     expect(calls).toEqual(['tidio show', 'tidio open']);
     expect(timers).toEqual([]);
   });

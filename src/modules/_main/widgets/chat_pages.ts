@@ -5,9 +5,12 @@
 /** How long after a failed attempt the page tries once more. */
 export const scriptRetryMs = 1000;
 
-/** Removes from the page's body every element whose class name is not empty. */
+/**
+ * Removes from the page's body every element whose class name is not empty. It walks a copy of
+ * the page's elements: the page's own list shrinks with each removal and would skip the next one.
+ */
 export const clearScript = [
-  "for(const elem of  document.body.getElementsByTagName('*')){",
+  "for(const elem of  Array.from(document.body.getElementsByTagName('*'))){",
   'if(elem.className !== "") elem.remove();',
   '}',
 ].join('\n');
