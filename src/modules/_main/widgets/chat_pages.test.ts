@@ -78,9 +78,10 @@ describe("the Tidio panel's navigation rule", () => {
 /** A page to run a panel's script in: its body's elements, the chat services' interfaces, timers. */
 function fakePage(classNames: string[]) {
   // The page's own list is live: a removed element leaves it at once.
-  const live: { className: string; remove: jest.Mock }[] = [];
+  type Element = { className: string; remove: jest.Mock };
+  const live: Element[] = [];
   const elements = classNames.map((className) => {
-    const element = {
+    const element: Element = {
       className,
       remove: jest.fn(() => live.splice(live.indexOf(element), 1)),
     };
