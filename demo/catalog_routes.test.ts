@@ -60,6 +60,18 @@ test.each<[string, ProductListFilters, string[]]>([
     { attributeValues: ['54c9ddc5-f4f0-5982-a195-17c0746ac296'] },
     ['cambodian-oud-oil'],
   ],
+  ['an attribute value by its text', { attributeValues: ['12 مل'] }, ['cambodian-oud-oil']],
+  ['an attribute value the store lacks', { attributeValues: ['no such value'] }, []],
+  [
+    'empty price bounds',
+    { listingPriceGte: '', listingPriceLte: '', categoryList: [105] },
+    ['musk-al-khitam', 'white-musk'],
+  ],
+  [
+    'the most sold first',
+    { categoryList: [103], ordering: 'popularity_order' },
+    ['maamoul-incense', 'electric-incense-burner', 'brass-incense-burner'],
+  ],
 ])('filters by %s', async (_, filters, expected) => {
   const page = await list(1, filters);
   const found = slugs(page);
