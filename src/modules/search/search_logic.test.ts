@@ -218,7 +218,7 @@ describe('further pages', () => {
 it('two offers of one product label it with the later offer', async () => {
   openSearch();
   const page = pageFor('oud');
-  const id = (page.results[0] as { id: string }).id;
+  const id = String(page.results[0].id);
   replies.offers = [
     { name: 'first', product_ids: [id] },
     { name: 'second', product_ids: ['other', id] },
