@@ -43,8 +43,10 @@ const searchEvents = () =>
 /** A reply of `count` products of page 1, each named after the text. */
 function pageFor(text: string, count = 2, next: string | null = null) {
   const page = productPage(1);
-  const results = (page.results as Record<string, unknown>[]).slice(0, count);
-  return { ...page, next, results: results.map((p, i) => ({ ...p, name: `${text} ${i}` })) };
+  const results = (page.results as Record<string, unknown>[])
+    .slice(0, count)
+    .map((product, i): Record<string, unknown> => ({ ...product, name: `${text} ${i}` }));
+  return { ...page, next, results };
 }
 
 it('opened without a text, it shows nothing and asks for nothing', async () => {
