@@ -14,19 +14,12 @@ import {
 } from '../app_config/theme';
 import type { SettingModel } from '../entities/setting_model';
 import { tr } from '../localization/i18n';
+import { navigation } from '../app_routes';
 import { overlay } from '../platform/overlay';
 import { services } from '../services/container';
 import { debugLog } from './debug_log';
 
-/** Any decoded JSON value as a number: a JSON number stays; anything else (text too) is 0. */
-export function checkDouble(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** Like `checkDouble`, but null or a missing value stays null. */
-export function checkDoubleNullable(value: unknown): number | null {
-  return value === null || value === undefined ? null : checkDouble(value);
-}
+export { checkDouble, checkDoubleNullable } from '../entities/json_number';
 
 /** Kinds of message: 1 reports success; every other kind is an error (the app passes 2). */
 export const MESSAGE_SUCCESS = 1;
@@ -224,4 +217,17 @@ export async function getCustomerIP(): Promise<string | null> {
     debugLog('device address unavailable =>', error);
     return null;
   }
+}
+
+/**
+ * The app's link router, in its first form: a path of one of the named routes opens it; any
+ * other link is only logged.
+ */
+export async function goToLink(
+  link: string | null | undefined,
+  _flags: { whenLaunchApp?: boolean; withoutBack?: boolean } = {},
+): Promise<void> {
+  debugLog('link =>', link);
+  if (link === null || link === undefined || link === '') return;
+  await navigation.pushNamed(link);
 }
