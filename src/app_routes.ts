@@ -10,10 +10,15 @@ export type AppRoutes = {
   Main: undefined;
   /** "/product-details/:productId": a product id, or the slug of a link's product. */
   ProductDetails: { productId?: string; backCount?: string } | undefined;
-  /** "/category-details/:categoryId": "*" lists all products, "arguments" the list of `filter`. */
-  CategoryDetails: { categoryId?: string; filter?: string } | undefined;
+  /**
+   * "/category-details/:categoryId": "*" lists all products, "arguments" the list of `filter`
+   * under the title `name`.
+   */
+  CategoryDetails: { categoryId?: string; filter?: string; name?: string } | undefined;
   /** Sign-in; it closes with "success" after a confirmed code. */
   Login: undefined;
+  /** The search screen; `initialQuery` is searched at once. */
+  Search: { initialQuery?: string | null } | undefined;
 };
 
 export const navigation = createNavigation<AppRoutes>({
@@ -39,6 +44,12 @@ export function readProductDetailsRoute(params: AppRoutes['ProductDetails']): {
 /** The category route as its page reads it: the category id, empty when missing. */
 export function readCategoryDetailsRoute(params: AppRoutes['CategoryDetails']): {
   categoryId: string;
+  name: string | null;
+  filter: string | null;
 } {
-  return { categoryId: text(params?.categoryId) ?? '' };
+  return {
+    categoryId: text(params?.categoryId) ?? '',
+    name: text(params?.name) ?? null,
+    filter: text(params?.filter) ?? null,
+  };
 }

@@ -15,6 +15,7 @@ import { TabHost } from './modules/_main/tabs/tab_host';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { RouteIdView } from './modules/route_id_view';
+import { SearchPage } from './modules/search/search_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
@@ -36,6 +37,7 @@ const AppNavigator = createAppNavigator({
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
     Login: LoginStandIn,
+    Search: SearchPage,
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });

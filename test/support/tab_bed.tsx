@@ -116,6 +116,7 @@ export async function renderOnStack(ui: () => ReactElement) {
       ProductDetails: openedScreen('ProductDetails'),
       CategoryDetails: openedScreen('CategoryDetails'),
       Login: openedScreen('Login'),
+      Search: openedScreen('Search'),
     },
   });
   await act(() => Promise.resolve());
