@@ -60,6 +60,8 @@ export type StandIn = {
   setRemoteConfig(values: Record<string, string>): void;
   /** Runs the sample store as another kind of store from the next settings request on. */
   setStoreKind(kind: StoreKind): void;
+  /** Product lists hold `size` products from now on (copies after the sample store's own). */
+  setCatalogueSize(size: number): void;
   store: DemoStore;
   /** What the platform keeps: carts by session, customers, slips, reviews... */
   state: StandInState;
@@ -374,6 +376,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     setStoreKind: (kind) => {
       state.storeKind = kind;
+    },
+    setCatalogueSize: (size) => {
+      state.catalogueSize = size;
     },
     close: () =>
       new Promise<void>((closed) => {

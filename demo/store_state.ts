@@ -22,6 +22,9 @@ export class StandInState {
   /** Checkout tokens handed out, with the cart session each is for. */
   readonly checkoutTokens = new Map<string, string>();
 
+  /** How many products the product lists hold: the sample store's own unless more (large_catalogue.ts). */
+  catalogueSize = 0;
+
   /** Which theme the store settings name (see store_kinds.ts). */
   storeKind: StoreKind;
 

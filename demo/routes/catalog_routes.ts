@@ -1,6 +1,7 @@
 import { bundleOffers } from '../cart_engine';
 import { catalogue, effectivePrice, type Json } from '../catalogue';
 import { readFixture } from '../fixtures';
+import { listedProducts } from '../large_catalogue';
 import { success } from '../platform_errors';
 import type { Reply, RouteContext, Router } from '../router';
 import type { StandInState } from '../store_state';
@@ -57,9 +58,9 @@ function bound(text: string | undefined): number {
 }
 
 /** The product list of the query: categories with their sub-categories, search, prices, sorting. */
-function matchingProducts(ctx: RouteContext): Json[] {
+function matchingProducts(ctx: RouteContext, state: StandInState): Json[] {
   const { query } = ctx;
-  let products = catalogue.products(ctx.language);
+  let products = listedProducts(ctx.language, state.catalogueSize);
   const ids = list(query.id__in);
   if (ids.length > 0) products = products.filter((product) => ids.includes(String(product.id)));
   const categoryIds = (query.categories ?? '').match(/\d+/g) ?? [];
@@ -101,10 +102,10 @@ function matchingProducts(ctx: RouteContext): Json[] {
   return products;
 }
 
-function productList(ctx: RouteContext): Reply {
+function productList(ctx: RouteContext, state: StandInState): Reply {
   const page = wholeNumber(ctx.query.page, 1);
   const size = Math.min(wholeNumber(ctx.query.page_size, defaultPageSize), 100);
-  const products = matchingProducts(ctx);
+  const products = matchingProducts(ctx, state);
   const pages = Math.max(1, Math.ceil(products.length / size));
   if (page > pages) return detail(404, 'Invalid page.');
   const address = (number: number) =>
@@ -191,7 +192,7 @@ function productReviews(ctx: RouteContext, state: StandInState): Reply {
 export function addCatalogRoutes(router: Router, state: StandInState): void {
   const store = 'v2/catalog/stores/:store';
   router
-    .get('v1/products', productList)
+    .get('v1/products', (ctx) => productList(ctx, state))
     .get('v1/products/:id', (ctx) => {
       const product = catalogue.details(ctx.params.id, ctx.language);
       return product === null ? detail(404, 'Not found.') : { status: 200, body: product };
