@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, color: '#000000' },
+  // The field sits in its own grey box: no focus ring of the browser's around it.
+  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, color: '#000000', outlineWidth: 0 },
   clear: { padding: 6 },
   noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
 });

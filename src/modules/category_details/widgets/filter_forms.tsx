@@ -72,7 +72,6 @@ function PriceField({
       keyboardType="numeric"
       returnKeyType="done"
       numberOfLines={1}
-      textAlign="center"
       style={[styles.field, { fontSize: scale.font(14), fontFamily: appFontFamily }]}
     />
   );
@@ -330,6 +329,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 8,
     color: black.style,
+    textAlign: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
   grow: { flex: 1 },

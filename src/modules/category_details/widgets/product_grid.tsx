@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -66,30 +66,44 @@ export function ProductGrid({
           const end = contentSize.height - layoutMeasurement.height * endReachedShare;
           if (contentOffset.y + layoutMeasurement.height >= end) onEndReached();
         };
+  // Rows of two: a row lays its cards out in the reading direction on every platform.
+  const rows = useMemo(() => {
+    const pairs: (readonly ProductDetailsModel[])[] = [];
+    for (let start = 0; start < products.length; start += 2) {
+      pairs.push(products.slice(start, start + 2));
+    }
+    return pairs;
+  }, [products]);
   return (
     <FlashList
       testID={testID}
-      data={products}
-      numColumns={2}
-      keyExtractor={(product, index) => `${index}:${product.id ?? ''}`}
+      data={rows}
+      keyExtractor={(pair, index) => `${index}:${pair[0].id ?? ''}`}
       renderItem={({ item }) => (
         <View
           style={[
-            styles.cell,
+            styles.row,
             {
-              height: cell.height + spacing,
-              paddingHorizontal: spacing / 2,
-              paddingBottom: spacing,
+              height: cell.height,
+              gap: spacing,
+              paddingHorizontal: spacing,
+              marginBottom: spacing,
             },
           ]}
         >
-          <ItemProduct
-            product={item}
-            backCount={backCount}
-            fromWishlist={fromWishlist}
-            fixedWidth={false}
-            width={140}
-          />
+          {[0, 1].map((column) => (
+            <View key={column} style={styles.cell}>
+              {item[column] === undefined ? null : (
+                <ItemProduct
+                  product={item[column]}
+                  backCount={backCount}
+                  fromWishlist={fromWishlist}
+                  fixedWidth={false}
+                  width={140}
+                />
+              )}
+            </View>
+          ))}
         </View>
       )}
       ListHeaderComponent={header}
@@ -98,7 +112,6 @@ export function ProductGrid({
           <ActivityIndicator style={styles.more} color={mainColor.style} testID="loading-more" />
         ) : null
       }
-      contentContainerStyle={{ paddingHorizontal: spacing / 2 }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -120,7 +133,8 @@ export function ProductGridSkeleton({ spacing }: { spacing: number }) {
 }
 
 const styles = StyleSheet.create({
-  cell: { flexDirection: 'row' },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, flexDirection: 'row' },
   more: { marginVertical: 12 },
   skeleton: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
 });
