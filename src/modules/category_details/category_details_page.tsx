@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { searchIcon } from '../../../assets/images';
 import { navigation, readCategoryDetailsRoute } from '../../app_routes';
 import { categoryDetailsBackgroundColor } from '../../colors/colors';
+import type { CategoryModel } from '../../entities/category_model';
 import { useTr } from '../../localization/i18n';
 import { registry, useScale, useUpdate } from '../../platform';
 import { CustomProgressIndicator } from '../../utils/custom_widget/custom_progress_indicator';
@@ -20,19 +21,30 @@ import {
 } from './category_details_logic';
 import { FilterBar } from './widgets/filter_bar';
 import { InnerWhatsApp } from './widgets/inner_whatsapp';
-import { AppBarButton, ListAppBar } from './widgets/list_app_bar';
+import { AppBarButton, backLeading, ListAppBar } from './widgets/list_app_bar';
 import { ProductGrid, ProductGridSkeleton } from './widgets/product_grid';
 
 const gridSpacing = 8;
 
+type HeaderProps = {
+  logic: CategoryDetailsLogic;
+  categoryId: string;
+  // What the header shows, so that it is drawn again only when one of them changes.
+  subCategories: readonly CategoryModel[];
+  hasProducts: boolean;
+  priceFiltered: boolean;
+  selectedSort: string | null;
+  sortOptions: readonly string[];
+};
+
 // A list with products, or a price filter that left none, shows its sub-categories as chips.
-function SubCategories({ logic }: { logic: CategoryDetailsLogic }) {
+function SubCategories({ subCategories, hasProducts, priceFiltered }: HeaderProps) {
   const scale = useScale();
-  if (logic.subCategories.length === 0) return null;
-  if (logic.products.length === 0 && !logic.isPriceFilterApplied) {
+  if (subCategories.length === 0) return null;
+  if (!hasProducts && !priceFiltered) {
     return (
       <View style={styles.cards} testID="sub-category-cards">
-        {logic.subCategories.map((category, index) => (
+        {subCategories.map((category, index) => (
           <View key={`${index}:${category.id ?? ''}`} style={styles.card}>
             <ItemCategory category={category} />
           </View>
@@ -48,32 +60,31 @@ function SubCategories({ logic }: { logic: CategoryDetailsLogic }) {
       contentContainerStyle={styles.chips}
       testID="sub-category-chips"
     >
-      {logic.subCategories.map((category, index) => (
+      {subCategories.map((category, index) => (
         <ItemHomeCategory key={`${index}:${category.id ?? ''}`} category={category} />
       ))}
     </ScrollView>
   );
 }
 
-function ListHeader({ logic, categoryId }: { logic: CategoryDetailsLogic; categoryId: string }) {
+// Not drawn again when only a further page comes.
+const ListHeader = memo(function ListHeader(props: HeaderProps) {
   const tr = useTr();
   const scale = useScale();
-  const hasProducts = logic.products.length > 0;
+  const { logic, categoryId, hasProducts, priceFiltered, subCategories } = props;
   return (
     <View>
-      <SubCategories logic={logic} />
-      {hasProducts || logic.isPriceFilterApplied ? (
-        <FilterBar logic={logic} categoryId={categoryId} />
-      ) : null}
+      <SubCategories {...props} />
+      {hasProducts || priceFiltered ? <FilterBar logic={logic} categoryId={categoryId} /> : null}
       <View style={styles.gap} />
-      {!hasProducts && logic.subCategories.length === 0 ? (
+      {!hasProducts && subCategories.length === 0 ? (
         <View style={[styles.empty, { height: scale.height(500) }]} testID="no-products">
           <CustomText text={tr('لا يوجد منتجات حالياً')} textAlign="center" />
         </View>
       ) : null}
     </View>
   );
-}
+});
 
 // The body, first match wins: offline, loading, the list.
 function ListBody({ logic, categoryId }: { logic: CategoryDetailsLogic; categoryId: string }) {
@@ -106,7 +117,17 @@ function ListBody({ logic, categoryId }: { logic: CategoryDetailsLogic; category
       products={logic.products}
       backCount={logic.getBackCount(categoryId) + 1}
       spacing={gridSpacing}
-      header={<ListHeader logic={logic} categoryId={categoryId} />}
+      header={
+        <ListHeader
+          logic={logic}
+          categoryId={categoryId}
+          subCategories={logic.subCategories}
+          hasProducts={logic.products.length > 0}
+          priceFiltered={logic.isPriceFilterApplied}
+          selectedSort={logic.selectedSort}
+          sortOptions={logic.sortOptions}
+        />
+      }
       loadingMore={logic.isLoadingMore}
       refreshing={refreshing}
       onRefresh={refresh}
@@ -131,21 +152,19 @@ function CategoryDetailsView({ opening, lite }: { opening: CategoryListOpening; 
 
   const title =
     categoryId === allProductsId ? tr('جميع المنتجات') : (logic.category?.name ?? logic.name);
+  const search = useMemo(
+    () => (
+      <AppBarButton
+        icon={searchIcon}
+        label={tr('البحث')}
+        onPress={() => void navigation.push('Search')}
+      />
+    ),
+    [tr],
+  );
   return (
     <View style={styles.page} testID="category-details-page">
-      {lite ? null : (
-        <ListAppBar
-          title={title}
-          leading={{ kind: 'back' }}
-          end={
-            <AppBarButton
-              icon={searchIcon}
-              label={tr('البحث')}
-              onPress={() => void navigation.push('Search')}
-            />
-          }
-        />
-      )}
+      {lite ? null : <ListAppBar title={title} leading={backLeading} end={search} />}
       <View style={styles.body}>
         <ListBody logic={logic} categoryId={categoryId} />
       </View>

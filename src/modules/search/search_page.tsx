@@ -13,7 +13,7 @@ import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { CustomProgressIndicator } from '../../utils/custom_widget/custom_progress_indicator';
 import { CustomText } from '../../utils/custom_widget/custom_text';
 import { InnerWhatsApp } from '../category_details/widgets/inner_whatsapp';
-import { AppBarLogo, ListAppBar } from '../category_details/widgets/list_app_bar';
+import { AppBarLogo, backLeading, ListAppBar } from '../category_details/widgets/list_app_bar';
 import { ProductGrid } from '../category_details/widgets/product_grid';
 import { fieldUpdateId, productsUpdateId, SearchLogic } from './search_logic';
 
@@ -119,7 +119,7 @@ export function SearchPage() {
   );
   return (
     <View style={styles.page} testID="search-page">
-      <ListAppBar title={tr('البحث')} leading={{ kind: 'back' }} end={<AppBarLogo />} />
+      <ListAppBar title={tr('البحث')} leading={backLeading} end={<AppBarLogo />} />
       <SearchBody logic={logic} />
       <InnerWhatsApp />
     </View>

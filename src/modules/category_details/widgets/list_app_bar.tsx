@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,8 +54,15 @@ export type ListAppBarProps = {
   end?: ReactNode;
 };
 
+/** The way back at the start of an inner screen's bar. */
+export const backLeading: ListAppBarProps['leading'] = { kind: 'back' };
+
 /** The brand-coloured bar over the product lists, search and the wishlist tab. */
-export function ListAppBar({ title, leading, end = null }: ListAppBarProps) {
+export const ListAppBar = memo(function ListAppBar({
+  title,
+  leading,
+  end = null,
+}: ListAppBarProps) {
   const tr = useTr();
   const rtl = useLanguage() === 'ar';
   const { top } = useSafeAreaInsets();
@@ -90,7 +97,7 @@ export function ListAppBar({ title, leading, end = null }: ListAppBarProps) {
       {end}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: brandColor.style },

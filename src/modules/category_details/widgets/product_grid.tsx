@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -44,6 +44,58 @@ function useCellSize(spacing: number): { width: number; height: number } {
   return { width: cardWidth, height: cardWidth / cellRatio };
 }
 
+type ProductRowProps = {
+  pair: readonly ProductDetailsModel[];
+  /** The offer labels of the pair, which a later page's offers may rewrite in place. */
+  labels: readonly (string | null)[];
+  height: number;
+  spacing: number;
+  backCount: number;
+  fromWishlist: boolean;
+};
+
+const sameRow = (a: ProductRowProps, b: ProductRowProps) =>
+  a.height === b.height &&
+  a.spacing === b.spacing &&
+  a.backCount === b.backCount &&
+  a.fromWishlist === b.fromWishlist &&
+  a.pair.length === b.pair.length &&
+  a.pair.every(
+    (product, index) => product === b.pair[index] && a.labels[index] === b.labels[index],
+  );
+
+// A row that is drawn already is not drawn again when a page is added after it.
+const ProductRow = memo(function ProductRow({
+  pair,
+  height,
+  spacing,
+  backCount,
+  fromWishlist,
+}: ProductRowProps) {
+  return (
+    <View
+      style={[
+        styles.row,
+        { height, gap: spacing, paddingHorizontal: spacing, marginBottom: spacing },
+      ]}
+    >
+      {[0, 1].map((column) => (
+        <View key={column} style={styles.cell}>
+          {pair[column] === undefined ? null : (
+            <ItemProduct
+              product={pair[column]}
+              backCount={backCount}
+              fromWishlist={fromWishlist}
+              fixedWidth={false}
+              width={140}
+            />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}, sameRow);
+
 /** The two-column grid of product cards of the product lists, search and the wishlist. */
 export function ProductGrid({
   products,
@@ -80,31 +132,14 @@ export function ProductGrid({
       data={rows}
       keyExtractor={(pair, index) => `${index}:${pair[0].id ?? ''}`}
       renderItem={({ item }) => (
-        <View
-          style={[
-            styles.row,
-            {
-              height: cell.height,
-              gap: spacing,
-              paddingHorizontal: spacing,
-              marginBottom: spacing,
-            },
-          ]}
-        >
-          {[0, 1].map((column) => (
-            <View key={column} style={styles.cell}>
-              {item[column] === undefined ? null : (
-                <ItemProduct
-                  product={item[column]}
-                  backCount={backCount}
-                  fromWishlist={fromWishlist}
-                  fixedWidth={false}
-                  width={140}
-                />
-              )}
-            </View>
-          ))}
-        </View>
+        <ProductRow
+          pair={item}
+          labels={item.map((product) => product.offerName)}
+          height={cell.height}
+          spacing={spacing}
+          backCount={backCount}
+          fromWishlist={fromWishlist}
+        />
       )}
       ListHeaderComponent={header}
       ListFooterComponent={
