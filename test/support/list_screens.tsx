@@ -18,6 +18,13 @@ const routeNames: { [N in keyof AppRoutes]: null } = {
   ProductDetails: null,
   CategoryDetails: null,
   Login: null,
+  Register: null,
+  Otp: null,
+  Payment: null,
+  SuccessOrder: null,
+  DeliveryOption: null,
+  OrderDetails: null,
+  UploadTransfer: null,
   Search: null,
 };
 

@@ -116,6 +116,13 @@ export async function renderOnStack(ui: () => ReactElement) {
       ProductDetails: openedScreen('ProductDetails'),
       CategoryDetails: openedScreen('CategoryDetails'),
       Login: openedScreen('Login'),
+      Register: openedScreen('Register'),
+      Otp: openedScreen('Otp'),
+      Payment: openedScreen('Payment'),
+      SuccessOrder: openedScreen('SuccessOrder'),
+      DeliveryOption: openedScreen('DeliveryOption'),
+      OrderDetails: openedScreen('OrderDetails'),
+      UploadTransfer: openedScreen('UploadTransfer'),
       Search: openedScreen('Search'),
     },
   });
