@@ -109,7 +109,7 @@ export class CategoryDetailsLogic extends Controller {
 
   /** Whether the list has started loading at all, so that a screen opened again adds nothing. */
   get hasStarted(): boolean {
-    return this.products.length > 0 || this.isLoading || this.next !== null;
+    return this.products.length > 0 || this.isLoading;
   }
 
   /** Loads one page of products and appends it; failures go to the error policy. */
