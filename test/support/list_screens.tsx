@@ -1,32 +1,14 @@
 // The app's stack with the product-list screens of the test in place and stand-ins for the
-// others, which show their route and parameters.
+// others, which show their route and parameters; the overlays are drawn over it.
 import { useRoute } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigation, type AppRoutes } from '../../src/app_routes';
+import { navigation } from '../../src/app_routes';
 import { createAppNavigator } from '../../src/platform/navigation/app_navigator';
 import { OverlayHost } from '../../src/platform/overlay';
-
-type Screens = { [N in keyof AppRoutes]: ComponentType };
-
-// Every route once; the type check finds one that is missing.
-const routeNames: { [N in keyof AppRoutes]: null } = {
-  Splash: null,
-  Main: null,
-  ProductDetails: null,
-  CategoryDetails: null,
-  Login: null,
-  Register: null,
-  Otp: null,
-  Payment: null,
-  SuccessOrder: null,
-  DeliveryOption: null,
-  OrderDetails: null,
-  UploadTransfer: null,
-  Search: null,
-};
+import { appScreens, type AppScreens } from './navigation';
 
 function openedScreen(name: string): ComponentType {
   function OpenedScreen() {
@@ -35,21 +17,12 @@ function openedScreen(name: string): ComponentType {
   return OpenedScreen;
 }
 
-/**
- * Renders the stack, with the overlays over it, on a blank first screen and with `screens` in
- * place of their stand-ins.
- */
-export async function renderScreens(screens: Partial<Screens>) {
-  const table = Object.fromEntries(
-    Object.keys(routeNames).map((name) => [
-      name,
-      screens[name as keyof AppRoutes] ?? openedScreen(name),
-    ]),
-  ) as Screens;
+/** Renders the stack on a blank first screen, with `screens` in place of their stand-ins. */
+export async function renderScreens(screens: Partial<AppScreens>) {
   const AppNavigator = createAppNavigator({
     navigation,
     initialRouteName: 'Splash',
-    screens: table,
+    screens: appScreens(screens, openedScreen),
   });
   const utils = render(
     <>
