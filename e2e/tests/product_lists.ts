@@ -2,39 +2,21 @@ import type { Page } from 'playwright-core';
 
 import type { RequestLogEntry } from '../../demo/server';
 import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
+import { expectEqual, languages, openHome, type Language } from './home_tab';
 
 // The product lists, their sort and filters, and search, in both languages.
 
-type Language = 'ar' | 'en';
-type Hooks = { __kerdana?: Record<string, () => unknown>; __kerdanaAnalytics?: { name: string }[] };
+type Hooks = { __kerdanaAnalytics?: { name: string }[] };
 
-const languages: Language[] = ['ar', 'en'];
-
-function expectEqual(what: string, actual: unknown, expected: unknown): void {
-  const [a, e] = [JSON.stringify(actual), JSON.stringify(expected)];
-  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
-}
-
-/** Starts the app in `language` and opens the main screen once the hub's start-up loads ended. */
-async function openMain(ctx: E2eContext, language: Language): Promise<void> {
-  const { page } = ctx;
-  if (language === 'en') {
-    await page.addInitScript(() => window.localStorage.setItem('IS_ARABIC', 'false'));
-  }
-  await page.goto(`${ctx.baseUrl}/`, { timeout: waitMs });
-  await waitUntil('the hub to finish its start-up loads', async () => {
-    const hub = await page.evaluate(
-      () => (window as Hooks).__kerdana?.hub?.() as { loading: Record<string, boolean> } | null,
-    );
-    return hub !== null && hub !== undefined && !Object.values(hub.loading).some(Boolean);
-  });
-  await page.evaluate(() => (window as Hooks).__kerdana?.['open-main']?.());
-}
+const tabNames: Record<Language, { categories: string; wishlist: string }> = {
+  ar: { categories: 'التصنيفات', wishlist: 'المفضلة' },
+  en: { categories: 'Categories', wishlist: 'Wishlist' },
+};
 
 /** From the categories tab, the product list of the category named `name`. */
-async function openCategory(ctx: E2eContext, name: string): Promise<void> {
+async function openCategory(ctx: E2eContext, language: Language, name: string): Promise<void> {
   const { page } = ctx;
-  await page.evaluate(() => (window as Hooks).__kerdana?.['show-categories']?.());
+  await page.getByRole('tab', { name: tabNames[language].categories }).click();
   const card = page.getByLabel(name, { exact: true }).first();
   await card.waitFor({ state: 'visible', timeout: waitMs });
   await card.click();
@@ -124,8 +106,8 @@ const listCases = languages.map((language): E2eCase => ({
     const t = texts[language];
     // 40 products under the category: three pages, and two once filtered.
     ctx.standIn.setCatalogueSize(160);
-    await openMain(ctx, language);
-    await openCategory(ctx, t.category);
+    await openHome(ctx, language);
+    await openCategory(ctx, language, t.category);
     await page.getByTestId('sub-category-chips').first().waitFor({ timeout: waitMs });
     await page.getByText(t.subCategory, { exact: true }).first().waitFor({ timeout: waitMs });
     expectEqual('first page', productLists(ctx).at(-1)?.query, {
@@ -177,8 +159,8 @@ const searchCases = languages.map((language): E2eCase => ({
   async run(ctx) {
     const { page } = ctx;
     const t = searchTexts[language];
-    await openMain(ctx, language);
-    await openCategory(ctx, texts[language].category);
+    // The main screen's search action.
+    await openHome(ctx, language);
     await page.getByLabel(texts[language].search, { exact: true }).first().click();
     const field = page.getByTestId('search-field').first();
     await field.waitFor({ timeout: waitMs });
@@ -211,4 +193,50 @@ const searchCases = languages.map((language): E2eCase => ({
   },
 }));
 
-export const cases: E2eCase[] = [...listCases, ...searchCases];
+const kept: Record<Language, [string, string]> = {
+  ar: ['دهن العود الكمبودي', 'دهن عود هندي أسامي'],
+  en: ['Cambodian Oud Oil', 'Indian Assam Oud Oil'],
+};
+
+/** The wishlist tab from the bottom bar, once its products have come. */
+async function openWishlist(ctx: E2eContext, language: Language, count: number): Promise<void> {
+  const { page } = ctx;
+  await page.getByRole('tab', { name: tabNames[language].wishlist }).click();
+  await page.getByTestId('wishlist-page').first().waitFor({ timeout: waitMs });
+  await waitUntil(`${count} kept products`, async () => (await cardNames(page)).length === count);
+}
+
+const wishlistCases = languages.map((language): E2eCase => ({
+  name: `hearted products are on the wishlist tab, after a restart too, until removed there (${language})`,
+  async run(ctx) {
+    const { page } = ctx;
+    const [first, second] = kept[language];
+    const heart = tabNames[language].wishlist;
+    await page.addInitScript(() => window.localStorage.setItem('IS_LOGIN', 'true'));
+    await openHome(ctx, language);
+    await openCategory(ctx, language, texts[language].category);
+    for (const name of [first, second]) {
+      const card = page.getByRole('button', { name, exact: true }).first();
+      await card.getByRole('button', { name: heart, exact: true }).click();
+    }
+    await ctx.screenshot(`wishlist-hearted-${language}`);
+    await openWishlist(ctx, language, 2);
+    expectEqual('kept', (await cardNames(page)).sort(), [first, second].sort());
+    await ctx.screenshot(`wishlist-${language}`);
+
+    // A restart: the box is on the phone, the products come anew.
+    await openHome(ctx, language);
+    await openWishlist(ctx, language, 2);
+    await ctx.screenshot(`wishlist-restarted-${language}`);
+
+    const card = page.getByRole('button', { name: first, exact: true }).first();
+    await card.getByRole('button', { name: heart, exact: true }).click();
+    await waitUntil('the card to leave', async () => (await cardNames(page)).length === 1);
+    await openHome(ctx, language);
+    await openWishlist(ctx, language, 1);
+    expectEqual('kept after removing', await cardNames(page), [second]);
+    await ctx.screenshot(`wishlist-removed-${language}`);
+  },
+}));
+
+export const cases: E2eCase[] = [...listCases, ...searchCases, ...wishlistCases];

@@ -11,6 +11,7 @@ import { CustomProgressIndicator } from '../../utils/custom_widget/custom_progre
 import { CustomText } from '../../utils/custom_widget/custom_text';
 import { ItemCategory } from '../../utils/item_widget/item_category';
 import { ItemHomeCategory } from '../../utils/item_widget/item_home_category';
+import { MyBottomNavigation } from '../_main/widgets/my_bottom_navigation';
 import { NoInternetConnectionScreen } from '../no_Internet_connection_screen/no_internet_connection_screen';
 import {
   allProductsId,
@@ -167,8 +168,9 @@ function CategoryDetailsView({ opening, lite }: { opening: CategoryListOpening; 
       {lite ? null : <ListAppBar title={title} leading={backLeading} end={search} />}
       <View style={styles.body}>
         <ListBody logic={logic} categoryId={categoryId} />
+        <InnerWhatsApp />
       </View>
-      <InnerWhatsApp />
+      {lite ? null : <MyBottomNavigation backCount={logic.getBackCount(categoryId)} />}
     </View>
   );
 }
