@@ -11,6 +11,8 @@ import { FilterModel } from '../../entities/filter_model';
 import { registry } from '../../platform';
 import { overlayStore } from '../../platform/overlay';
 import { ItemProduct } from '../../utils/item_widget/item_product';
+import { MainLogic } from '../_main/main_logic';
+import { MyBottomNavigation } from '../_main/widgets/my_bottom_navigation';
 import { CategoryDetailsLogic, liteTag } from './category_details_logic';
 import { CategoryDetailsPage } from './category_details_page';
 import { chipColor, neutralChipColor, NewFiltrationDialog } from './widgets/filter_forms';
@@ -37,6 +39,15 @@ describe('the screen of a use', () => {
     expect(chips.getByText('دهن العود')).toBeOnTheScreen();
     expect(screen.getByTestId('filter-bar')).toBeOnTheScreen();
     expect(cards().map((card) => card.props.backCount)).toEqual([2, 2, 2, 2]);
+    expect(screen.UNSAFE_getByType(MyBottomNavigation).props.backCount).toBe(1);
+  });
+
+  it('of a sub-category: a back count as deep as it sits in the tree', async () => {
+    await registry.find(MainLogic).getCategories();
+    await openList('/category-details/10121');
+    // The ids under "العود" and its own: 1011, 10121, 10122, 1012, 101.
+    expect(screen.UNSAFE_getByType(MyBottomNavigation).props.backCount).toBe(4);
+    expect(cards()[0].props.backCount).toBe(5);
   });
 
   it('of all products in English: its title, and the search action opens search', async () => {
@@ -93,6 +104,7 @@ describe('the screen of a use', () => {
     await renderScreens({ Splash: HomeTab });
     await waitFor(() => expect(cards()).toHaveLength(14));
     expect(screen.queryByLabelText('رجوع')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(MyBottomNavigation)).toHaveLength(0);
     expect(cards()[0].props.backCount).toBe(2);
 
     fireEvent.press(screen.getByLabelText('switch tab'));
