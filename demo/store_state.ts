@@ -32,8 +32,8 @@ export class StandInState {
 
   /** Which theme the store settings name (see store_kinds.ts). */
   storeKind: StoreKind;
-  /** The owner has closed the store (see store_closed.ts). */
-  storeClosed = false;
+  /** Why the store is closed now (see store_closed.ts): its "closing_type"; null while open. */
+  storeClosing: string | null = null;
 
   constructor(store: DemoStore, storeKind: StoreKind = 'theme') {
     this.accounts = new Accounts(store.otpCode);
