@@ -78,6 +78,8 @@ export type StandIn = {
    * again, from the next settings request on.
    */
   setStoreClosed(closed: boolean, closingType?: string): void;
+  /** Product lists hold `size` products from now on (copies after the sample store's own). */
+  setCatalogueSize(size: number): void;
   store: DemoStore;
   /** What the platform keeps: carts by session, customers, slips, reviews... */
   state: StandInState;
@@ -434,6 +436,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     setStoreKind: (kind) => {
       state.storeKind = kind;
+    },
+    setCatalogueSize: (size) => {
+      state.catalogueSize = size;
     },
     close: () =>
       new Promise<void>((closed) => {
