@@ -17,6 +17,7 @@ import { routeLinksTo } from '../../utils/link_inbox';
 import { notificationHelper } from '../../utils/notification_helper';
 import { CartLogic } from '../cart/cart_logic';
 import { CartPage } from '../cart/cart_page';
+import { WishlistPage } from '../wishlist/wishlist_page';
 import { MainLogic } from './main_logic';
 import { openCartFromReminder } from './reminder_tap';
 import { CategoriesPage } from './tabs/categories/categories_page';
@@ -38,7 +39,7 @@ import { SideDrawer } from './widgets/side_drawer';
 const white = '#FFFFFF';
 const liveChatColor = new Color(0xff2000f0);
 
-function TabBody({ hub }: { hub: MainLogic }) {
+function TabBody({ hub, onMenu }: { hub: MainLogic; onMenu: () => void }) {
   const { tab, key } = hub.currentPage;
   switch (tab) {
     case 'home':
@@ -47,6 +48,8 @@ function TabBody({ hub }: { hub: MainLogic }) {
       return <CategoriesPage key={key} />;
     case 'cart':
       return <CartPage key={key} cartLogic={registry.find(CartLogic)} appEvents={hub.appEvents} />;
+    case 'wishlist':
+      return <WishlistPage key={key} onOpenDrawer={onMenu} />;
     default:
       // Not built yet: the shell's background.
       return null;
@@ -99,6 +102,7 @@ export function MainPage() {
   }, []);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const dropBubble = useCallback(
     (bubble: 1 | 2, topLeft: Point) => {
       if (isOnCloseTarget(topLeft, Dimensions.get('window').height)) hub.hideTidioIcon(bubble);
@@ -111,9 +115,9 @@ export function MainPage() {
   const liveChatBubble = remoteSwitches.showLivechat && storeFlags.livechatEnabled;
   return (
     <View style={styles.page} testID="main-page">
-      {showsAppBar && <MainAppBar hub={hub} onMenu={() => setDrawerOpen(true)} />}
+      {showsAppBar && <MainAppBar hub={hub} onMenu={openDrawer} />}
       <View style={styles.body} testID={`tab-${hub.currentPage.tab}`}>
-        <TabBody hub={hub} />
+        <TabBody hub={hub} onMenu={openDrawer} />
         <ChatPanels hub={hub} />
       </View>
       <MyBottomNavigation backCount={0} />
