@@ -18,6 +18,8 @@ export type BuildSettings = {
   pushAppId: string;
   storeName: string;
   storeWebUrl: string;
+  /** The host of the analytics service that the store's own pages load (Hotjar). */
+  analyticsHost: string;
   managerToken: string;
   bearerToken: string;
   /** WhatsApp's click-to-chat address prefix, tested in store links. */
@@ -43,6 +45,7 @@ export function readBuildSettings(): BuildSettings {
     pushAppId: setting('PUSH_APP_ID', demoStore.pushAppId),
     storeName: setting('STORE_NAME', demoStore.storeName),
     storeWebUrl: setting('STORE_WEB_URL', demoStore.storeWebUrl),
+    analyticsHost: setting('ANALYTICS_HOST', demoStore.analyticsHost),
     managerToken: setting('MANAGER_TOKEN', demoStore.managerToken),
     bearerToken: setting('BEARER_TOKEN', demoStore.bearerToken),
     whatsappChatPrefix: setting('WHATSAPP_CHAT_PREFIX', demoStore.whatsappChatPrefix),

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { signedOutAppHeaders } from './app_headers';
 import { startStandIn, type StandIn } from './server';
 import { demoStore } from './store_config';
+import type { ChatService } from './store_options';
 
 type HttpReply = {
   status: number;
@@ -318,6 +319,57 @@ describe('the store closed by its owner', () => {
     expect(await availability()).toMatchObject({ closed_now: true, closing_type: 'working_hours' });
     const refused = await send(standIn, 'POST', '/__demo/store-closed', {}, '{"closed": "yes"}');
     expect(refused.status).toBe(400);
+  });
+});
+
+describe('the store options', () => {
+  const settingsPath = `/api/v2/catalog/stores/${demoStore.storeId}/layout-setting`;
+  const settings = async () => {
+    const reply = await send(standIn, 'GET', settingsPath, appHeaders);
+    const { is_filter_products_based_on_city: filterByCity, head_scripts: scripts } = JSON.parse(
+      reply.text,
+    ).payload.settings;
+    return { filterByCity, tidio: scripts.tidio !== null, livechat: scripts.livechat !== null };
+  };
+  const setOptions = (body: string) => send(standIn, 'POST', '/__demo/store-options', {}, body);
+
+  test('start plain; the control request changes what it names and keeps the rest', async () => {
+    expect(await settings()).toEqual({ filterByCity: false, tidio: false, livechat: false });
+    expect((await setOptions('{"filterByCity": true}')).status).toBe(204);
+    expect((await setOptions('{"chats": ["livechat"]}')).status).toBe(204);
+    expect(await settings()).toEqual({ filterByCity: true, tidio: false, livechat: true });
+  });
+
+  test.each([
+    ['{"filterByCity": "yes"}', '"filterByCity" must be true or false'],
+    ['{"chats": ["zendesk"]}', '"chats" must list some of tidio, livechat'],
+    ['{"chats": "tidio"}', '"chats" must list some of tidio, livechat'],
+    ['7', 'expected a JSON object'],
+  ])('refuses %s', async (body, message) => {
+    expect(await setOptions(body)).toMatchObject({ status: 400, text: message });
+    expect(await settings()).toEqual({ filterByCity: false, tidio: false, livechat: false });
+  });
+
+  test.each<[ChatService[], string, boolean, boolean]>([
+    [[], '/store/pages', false, false],
+    [['tidio'], '/store/pages', true, false],
+    [['tidio', 'livechat'], '/store/pages/shipping', true, true],
+  ])('the chat page of a store with the chats %j at %s', async (chats, path, tidio, livechat) => {
+    standIn.setStoreOptions({ chats });
+    const reply = await send(standIn, 'GET', path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.text).toContain('class="store-header"');
+    expect([reply.text.includes('tidioChatApi'), reply.text.includes('LiveChatWidget')]).toEqual([
+      tidio,
+      livechat,
+    ]);
+  });
+
+  test('another page of the store is no chat page', async () => {
+    standIn.setStoreOptions({ chats: ['tidio'] });
+    const reply = await send(standIn, 'GET', '/store/pages/12/how-to-order');
+    expect(reply.text).not.toContain('tidioChatApi');
   });
 });
 

@@ -12,8 +12,10 @@ import type { Reply, UploadedFile } from './router';
 import { apiRouter } from './routes';
 import { serveWebBuild } from './static_files';
 import { demoStore, type DemoStore } from './store_config';
+import { chatPageReply } from './chat_pages';
 import { isStoreKind, storeKinds, type StoreKind } from './store_kinds';
 import { ownerClosing } from './store_closed';
+import { readStoreOptions, type StoreOptions } from './store_options';
 import { StandInState } from './store_state';
 import { requestLanguage } from './texts';
 
@@ -80,6 +82,8 @@ export type StandIn = {
   setStoreClosed(closed: boolean, closingType?: string): void;
   /** Product lists hold `size` products from now on (copies after the sample store's own). */
   setCatalogueSize(size: number): void;
+  /** Changes the given store options (city filter, chat services) from the next request on. */
+  setStoreOptions(options: Partial<StoreOptions>): void;
   store: DemoStore;
   /** What the platform keeps: carts by session, customers, slips, reviews... */
   state: StandInState;
@@ -346,6 +350,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         state.storeClosing = closed ? closingType : null;
         sendReply(res, { status: 204 });
       }
+    } else if (pathname === '/__demo/store-options' && req.method === 'POST') {
+      const decoded = await decodeBody(await readBody(req), 'application/json');
+      const options = readStoreOptions(decoded.body, state.storeOptions);
+      if (typeof options === 'string') sendReply(res, { status: 400, body: options });
+      else {
+        state.storeOptions = options;
+        sendReply(res, { status: 204 });
+      }
     } else if (pathname.startsWith('/__demo/uploads/') && req.method === 'GET') {
       const file = state.uploads.get(pathname.slice('/__demo/uploads/'.length));
       if (file === undefined) sendReply(res, { status: 404, body: 'no such upload' });
@@ -387,11 +399,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const image = demoImage(url.pathname);
       res.writeHead(200, { 'content-type': image.type, 'cache-control': 'max-age=3600' });
       res.end(image.body);
-    } else if (
-      !(await injectFailure(url.pathname, req, res)) &&
-      !(await serveStorePage(req, res, state, url))
-    ) {
-      await serveWebBuild(req, res, webRoot, url.pathname);
+    } else if (!(await injectFailure(url.pathname, req, res))) {
+      // The chat pages are the store's pages too, with the chat services of the store.
+      const chatPage = chatPageReply(url.pathname, store.storeWebUrl, state.storeOptions.chats);
+      if (chatPage !== null) sendReply(res, chatPage);
+      else if (!(await serveStorePage(req, res, state, url))) {
+        await serveWebBuild(req, res, webRoot, url.pathname);
+      }
     }
   }
 
@@ -439,6 +453,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     setCatalogueSize: (size) => {
       state.catalogueSize = size;
+    },
+    setStoreOptions: (options) => {
+      state.storeOptions = { ...state.storeOptions, ...options };
     },
     close: () =>
       new Promise<void>((closed) => {

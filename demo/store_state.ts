@@ -5,6 +5,7 @@ import type { Json } from './catalogue';
 import type { UploadedFile } from './router';
 import type { DemoStore } from './store_config';
 import type { StoreKind } from './store_kinds';
+import { plainStore, type StoreOptions } from './store_options';
 
 /** A bank-transfer slip as the store received it. */
 export type Slip = { orderId: number; bankId: number; senderName: string; file: UploadedFile };
@@ -34,6 +35,8 @@ export class StandInState {
   storeKind: StoreKind;
   /** Why the store is closed now (see store_closed.ts): its "closing_type"; null while open. */
   storeClosing: string | null = null;
+  /** The city filter and chat services of the store (see store_options.ts). */
+  storeOptions: StoreOptions = plainStore;
 
   constructor(store: DemoStore, storeKind: StoreKind = 'theme') {
     this.accounts = new Accounts(store.otpCode);

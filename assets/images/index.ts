@@ -12,6 +12,7 @@ import {
 } from './home_icons';
 import { hotIcon, whatsappIcon } from './icons';
 import { logo } from './logo';
+import { deliveryIcon } from './panel_icons';
 import { applePayLogo, tabbyLogo, tamaraLogo } from './payment_logos';
 
 export type { Drawing } from './drawing';
@@ -26,6 +27,7 @@ export {
 } from './home_icons';
 export { forwardArrowIcon, hotIcon, locationPinIcon, whatsappIcon } from './icons';
 export { logo } from './logo';
+export { arrowDownIcon, deliveryIcon, dropDownIcon } from './panel_icons';
 export { applePayLogo, tabbyLogo, tamaraLogo } from './payment_logos';
 export * from './shell_icons';
 
@@ -43,6 +45,7 @@ export const assetImages: Readonly<Record<string, Drawing>> = {
   'assets/images/icon_snapchat.png': snapchatIcon,
   'assets/images/icon_instagram.png': instagramIcon,
   'assets/images/icon_facebook.png': facebookIcon,
+  'assets/images/icon_delivery.png': deliveryIcon,
 };
 
 /** The picture of an asset path; null for a path the app has no picture for. */

@@ -6,6 +6,7 @@ import { invalidInput, platformError, success } from '../platform_errors';
 import type { Reply, RouteContext, Router } from '../router';
 import { closedAvailability } from '../store_closed';
 import { storeThemeIds, storefrontThemeOf } from '../store_kinds';
+import { applyStoreOptions } from '../store_options';
 import type { StandInState } from '../store_state';
 import { say } from '../texts';
 import { field } from './helpers';
@@ -44,6 +45,7 @@ function layoutSetting(ctx: RouteContext, state: StandInState): Reply {
   const { settings } = reply.payload;
   settings.storefront_theme = storefrontThemeOf(state.storeKind, settings.storefront_theme as Json);
   if (state.storeClosing !== null) settings.availability = closedAvailability(state.storeClosing);
+  applyStoreOptions(settings, state.storeOptions);
   // The store's web pages, the checkout among them, are served here too.
   settings.permalink = `http://${ctx.headers.host ?? '127.0.0.1'}${storePath}`;
   return { status: 200, body: reply };

@@ -3,6 +3,7 @@ import { buildSettings } from '../app_config/build_settings';
 import type { RecordedEvent } from './analytics.local';
 import { createBrowserConnectivity } from './connectivity.local';
 import type { DeepLinksDriver } from './deep_links.local';
+import type { LocalNotificationsDriver } from './local_notifications.local';
 import { createLocalServices } from './local_services';
 import { createHttpRemoteConfigSource, createLocalRemoteConfig } from './remote_config.local';
 import type { Services } from './types';
@@ -12,8 +13,12 @@ type WebDrivers = {
   __kerdanaAnalytics?: RecordedEvent[];
   __kerdanaPush?: { open(additionalData: Record<string, unknown>): void };
   __kerdanaDeepLinks?: DeepLinksDriver;
-  /** Left by the page before the app starts: a cold start by a link or an opened push. */
-  __kerdanaLaunch?: { link?: string; notification?: Record<string, unknown> };
+  __kerdanaLocalNotifications?: LocalNotificationsDriver;
+  /**
+   * Left by the page before the app starts: a cold start by a link, an opened push or a tapped
+   * local notification (its payload).
+   */
+  __kerdanaLaunch?: { link?: string; notification?: Record<string, unknown>; tapped?: string };
 };
 
 /** The web build's services: the local ones, with remote values read from their build setting. */
@@ -23,11 +28,13 @@ export function createPlatformServices(): Services {
   const { services, drivers } = createLocalServices({ analyticsEvents });
   page.__kerdanaPush = { open: (additionalData) => drivers.push.open({ additionalData }) };
   page.__kerdanaDeepLinks = drivers.deepLinks;
+  page.__kerdanaLocalNotifications = drivers.localNotifications;
   const launch = page.__kerdanaLaunch;
   if (launch?.link !== undefined) drivers.deepLinks.setInitialLink(launch.link);
   // Held by the push service until the app installs its handler, as at a phone's cold start.
   if (launch?.notification !== undefined)
     drivers.push.open({ additionalData: launch.notification });
+  if (launch?.tapped !== undefined) drivers.localNotifications.setLaunchPayload(launch.tapped);
   return {
     ...services,
     remoteConfig: createLocalRemoteConfig(

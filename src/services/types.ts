@@ -51,15 +51,23 @@ export type LocalNotificationRequest = {
   payload: string;
   channelId: string;
   channelName: string;
-  /** Seconds from now. */
-  delaySeconds: number;
+  /** When it shows, in milliseconds since the epoch. */
+  at: number;
+  /** The time zone `at` was reckoned in: the device's, by its IANA name. */
+  timeZone: string;
 };
 
 export interface LocalNotifications {
   initialize(): Promise<void>;
-  /** The payload of the notification whose tap launched the app, if any. */
+  /** The device's time zone, by its IANA name ("Asia/Riyadh"). */
+  timeZone(): Promise<string>;
+  /**
+   * The payload of the notification whose tap launched the app, if any. A tap is told once: as the
+   * launch payload or to the tap handlers, never both.
+   */
   launchPayload(): Promise<string | null>;
   onTapped(handler: (payload: string) => void): () => void;
+  /** Rejects when `at` is not in the future. */
   schedule(request: LocalNotificationRequest): Promise<void>;
   cancelAll(): Promise<void>;
 }

@@ -11,6 +11,7 @@ import { checkInternet } from '../../utils/functions';
 import { labelOfferedProducts, offeredProductIds, offeredProducts } from './home_offers';
 import type { MainLogic } from './main_logic';
 import { plainTextOf } from './page_text';
+import { buildChatViews } from './widgets/chat_views';
 
 /** The hub's fields that hold the five policy pages. */
 type PolicyField =
@@ -181,7 +182,7 @@ export class MainData extends Controller {
 
   /** Builds the chat panels' web views after each settings load. */
   initWebViewControllers(): void {
-    // The chat panels have no web views to build yet.
+    buildChatViews(this.findHub());
   }
 
   private async getPolicyPage(

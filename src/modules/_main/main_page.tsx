@@ -14,10 +14,12 @@ import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
 import { goToLink } from '../../utils/functions';
 import { routeLinksTo } from '../../utils/link_inbox';
+import { notificationHelper } from '../../utils/notification_helper';
 import { CartLogic } from '../cart/cart_logic';
 import { CartPage } from '../cart/cart_page';
 import { WishlistPage } from '../wishlist/wishlist_page';
 import { MainLogic } from './main_logic';
+import { openCartFromReminder } from './reminder_tap';
 import { CategoriesPage } from './tabs/categories/categories_page';
 import { HomePage } from './tabs/home/home_page';
 import { checkNewAppVersion } from './update_check';
@@ -29,6 +31,7 @@ import {
   type BubbleDrag,
   type Point,
 } from './widgets/chat_bubble';
+import { ChatPanels } from './widgets/chat_panel';
 import { MyBottomNavigation } from './widgets/my_bottom_navigation';
 import { MyDrawer } from './widgets/my_drawer';
 import { SideDrawer } from './widgets/side_drawer';
@@ -94,6 +97,7 @@ export function MainPage() {
 
   useEffect(() => {
     routeLinksTo((link) => void goToLink(link, { whenLaunchApp: true }));
+    notificationHelper().routeTapsTo(openCartFromReminder);
     void checkNewAppVersion();
   }, []);
 
@@ -114,6 +118,7 @@ export function MainPage() {
       {showsAppBar && <MainAppBar hub={hub} onMenu={openDrawer} />}
       <View style={styles.body} testID={`tab-${hub.currentPage.tab}`}>
         <TabBody hub={hub} onMenu={openDrawer} />
+        <ChatPanels hub={hub} />
       </View>
       <MyBottomNavigation backCount={0} />
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { AppWebViewProps } from './web_view_types';
+import { useScriptRunner } from './script_runner';
 
-export type { AppWebViewProps, WebViewNavigation } from './web_view_types';
+export type { AppWebViewProps, WebViewNavigation, WebViewScriptRunner } from './web_view_types';
 
 /**
  * Pages of another host lose the page's way to the camera and microphone: the phone's web view
@@ -18,9 +20,22 @@ function permissionGuard(host: string | null): string {
 }
 
 /** A web page inside the app, its navigations passed through `onNavigation`. */
-export function AppWebView({ uri, onNavigation, permissionHost, testID }: AppWebViewProps) {
+export function AppWebView({
+  uri,
+  onNavigation,
+  permissionHost,
+  onPageFinished,
+  onScriptRunner,
+  testID,
+}: AppWebViewProps) {
+  const view = useRef<WebView>(null);
+  useScriptRunner(onScriptRunner, async (script) => {
+    if (view.current === null) throw new Error('the web view is gone');
+    view.current.injectJavaScript(script);
+  });
   return (
     <WebView
+      ref={view}
       testID={testID}
       style={styles.view}
       source={{ uri }}
@@ -34,6 +49,7 @@ export function AppWebView({ uri, onNavigation, permissionHost, testID }: AppWeb
       onShouldStartLoadWithRequest={(request) =>
         onNavigation({ url: request.url, isTopFrame: request.isTopFrame })
       }
+      onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
     />
   );
 }

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './web_view_types';
 
-export type { AppWebViewProps, WebViewNavigation } from './web_view_types';
+import { useScriptRunner } from './script_runner';
+
+export type { AppWebViewProps, WebViewNavigation, WebViewScriptRunner } from './web_view_types';
 
 type Frame = HTMLIFrameElement;
 
@@ -22,12 +24,31 @@ function frameAddress(frame: Frame): string | null {
  * Links and forms of a page of the app's own origin are asked about before they navigate; every
  * page that loads is reported too, so a redirect the page could not announce still counts.
  */
-export function AppWebView({ uri, onNavigation, testID }: AppWebViewProps) {
+export function AppWebView({
+  uri,
+  onNavigation,
+  onPageFinished,
+  onScriptRunner,
+  testID,
+}: AppWebViewProps) {
   const frame = useRef<Frame | null>(null);
   const ask = useRef(onNavigation);
+  const finished = useRef(onPageFinished);
   useEffect(() => {
     ask.current = onNavigation;
-  }, [onNavigation]);
+    finished.current = onPageFinished;
+  }, [onNavigation, onPageFinished]);
+  // As the phone's view does, a script runs in the page's own context and keeps what it throws.
+  useScriptRunner(onScriptRunner, async (script) => {
+    const page = frame.current?.contentDocument;
+    if (page === null || page === undefined || page.body === null) {
+      throw new Error('the page cannot be reached');
+    }
+    const element = page.createElement('script');
+    element.textContent = script;
+    page.body.appendChild(element);
+    element.remove();
+  });
 
   useEffect(() => {
     const element = frame.current;
@@ -58,6 +79,7 @@ export function AppWebView({ uri, onNavigation, testID }: AppWebViewProps) {
       const page = element.contentDocument;
       page?.addEventListener('click', onClick, true);
       page?.addEventListener('submit', onSubmit, true);
+      finished.current?.(address);
     };
     element.addEventListener('load', onLoad);
     return () => element.removeEventListener('load', onLoad);

@@ -22,7 +22,8 @@ const reminder: LocalNotificationRequest = {
   payload: 'cart',
   channelId: 'abandoned_cart',
   channelName: 'abandoned_cart',
-  delaySeconds: 1800,
+  at: Date.parse('2026-03-10T07:30:00Z'),
+  timeZone: 'Asia/Riyadh',
 };
 
 describe('push driver', () => {
@@ -66,6 +67,9 @@ describe('push driver', () => {
 });
 
 describe('local notifications', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-10T07:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
   test('answers the launch payload set by the test, none by default', async () => {
     const { services, drivers } = createLocalServices();
     await services.localNotifications.initialize();
@@ -81,25 +85,33 @@ describe('local notifications', () => {
     const notifications = services.localNotifications;
     await notifications.schedule(reminder);
     await notifications.schedule({ ...reminder, id: 1 });
-    await notifications.schedule({ ...reminder, delaySeconds: 2400 });
+    const later = { ...reminder, at: reminder.at + 600_000 };
+    await notifications.schedule(later);
 
-    expect(drivers.localNotifications.scheduled()).toEqual([
-      { ...reminder, id: 1 },
-      { ...reminder, delaySeconds: 2400 },
-    ]);
+    expect(drivers.localNotifications.scheduled()).toEqual([{ ...reminder, id: 1 }, later]);
 
     await notifications.cancelAll();
     expect(drivers.localNotifications.scheduled()).toEqual([]);
   });
 
-  test.each([0, -60])('refuses a delay of %p seconds and keeps what was pending', async (delay) => {
+  test.each([0, -60_000])(
+    'refuses a time %p ms from now and keeps what was pending',
+    async (ms) => {
+      const { services, drivers } = createLocalServices();
+      await services.localNotifications.schedule(reminder);
+
+      await expect(
+        services.localNotifications.schedule({ ...reminder, at: Date.now() + ms }),
+      ).rejects.toThrow('not scheduled in the future');
+      expect(drivers.localNotifications.scheduled()).toEqual([reminder]);
+    },
+  );
+
+  test('a tap takes the tapped notification off the pending ones', async () => {
     const { services, drivers } = createLocalServices();
     await services.localNotifications.schedule(reminder);
-
-    await expect(
-      services.localNotifications.schedule({ ...reminder, delaySeconds: delay }),
-    ).rejects.toThrow('not scheduled in the future');
-    expect(drivers.localNotifications.scheduled()).toEqual([reminder]);
+    drivers.localNotifications.tap('cart');
+    expect(drivers.localNotifications.scheduled()).toEqual([]);
   });
 });
 
@@ -276,6 +288,7 @@ describe('platform services under jest', () => {
       '__kerdanaPush',
       '__kerdanaAnalytics',
       '__kerdanaDeepLinks',
+      '__kerdanaLocalNotifications',
     ]) {
       delete page[key];
     }
