@@ -1,6 +1,7 @@
 // The app's routes: every screen by route name with the parameters it is opened with. A new screen
 // adds its entry here and its page to the screen table of `MyApp`; the type check then holds
 // every push, path and page to the entry.
+import type { Images } from './entities/product_details_model';
 import { createNavigation } from './platform/navigation';
 
 // `undefined` in an entry: the screen may open without parameters, as a web address may do.
@@ -10,6 +11,10 @@ export type AppRoutes = {
   ProductDetails: { productId?: string; backCount?: string } | undefined;
   /** "/category-details/:categoryId": "*" lists all products, "arguments" the list of `filter`. */
   CategoryDetails: { categoryId?: string; filter?: string } | undefined;
+  /** A product's images, full screen and zoomable, from the one at `index`. */
+  Images: { images: Images[]; index: number };
+  /** The reviews of the product of this id. */
+  Reviews: { productId: string };
 };
 
 export const navigation = createNavigation<AppRoutes>({

@@ -13,7 +13,9 @@ import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
+import { ImagesPage } from './modules/images/images_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
+import { ReviewsPage } from './modules/reviews/reviews_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
@@ -28,6 +30,8 @@ const AppNavigator = createAppNavigator({
     Splash: SplashPage,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
+    Images: ImagesPage,
+    Reviews: ReviewsPage,
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });
