@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import demoStore from './demo/store_config.json';
 
@@ -12,6 +13,8 @@ function setting(name: string, fallback: string): string {
 export type BuildSettings = {
   storeId: string;
   apiBaseUrl: string;
+  /** Where the web build reads its remote configuration; a relative address is the page's origin. */
+  remoteConfigUrl: string;
   pushAppId: string;
   storeName: string;
   storeWebUrl: string;
@@ -30,6 +33,7 @@ export function readBuildSettings(): BuildSettings {
   return {
     storeId: setting('STORE_ID', demoStore.storeId),
     apiBaseUrl: base.endsWith('/') ? base : `${base}/`,
+    remoteConfigUrl: setting('REMOTE_CONFIG_URL', demoStore.remoteConfigUrl),
     pushAppId: setting('PUSH_APP_ID', demoStore.pushAppId),
     storeName: setting('STORE_NAME', demoStore.storeName),
     storeWebUrl: setting('STORE_WEB_URL', demoStore.storeWebUrl),
@@ -44,13 +48,117 @@ export function readBuildSettings(): BuildSettings {
   };
 }
 
+/** Whether this command line makes (part of) an Android app: a native build or its bundle. */
+export function buildsForAndroid(argv: readonly string[]): boolean {
+  // The native build writes the app config into the app with this script.
+  if (argv.some((arg) => /expo-constants[\\/]scripts[\\/]getAppConfig\.js$/.test(arg))) return true;
+  const command = argv.slice(2).find((arg) => !arg.startsWith('-'));
+  if (command === 'run:android') return true;
+  if (command !== 'prebuild' && command !== 'export' && command !== 'export:embed') return false;
+  const platforms: string[] = [];
+  argv.forEach((arg, index) => {
+    if (arg === '--platform' || arg === '-p') platforms.push(argv[index + 1] ?? '');
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  // Without a platform, prebuild and export make every platform of the config, Android among them.
+  return platforms.length === 0 || platforms.some((p) => p === 'android' || p === 'all');
+}
+
+function isAbsoluteHttps(address: string): boolean {
+  if (!/^https:\/\/[^/?#]/i.test(address)) return false;
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** What keeps these settings from making a store's phone app; empty when nothing does. */
+export function phoneBuildProblems(settings: BuildSettings): string[] {
+  const problems: string[] = [];
+  if (settings.managerToken === demoStore.managerToken) {
+    problems.push("EXPO_PUBLIC_MANAGER_TOKEN is the sample store's token");
+  }
+  if (settings.bearerToken === demoStore.bearerToken) {
+    problems.push("EXPO_PUBLIC_BEARER_TOKEN is the sample store's token");
+  }
+  if (!isAbsoluteHttps(settings.apiBaseUrl)) {
+    problems.push(
+      `EXPO_PUBLIC_API_BASE_URL must be an absolute https address, not "${settings.apiBaseUrl}"`,
+    );
+  }
+  return problems;
+}
+
+/** The sample store's Android bundle that `npm test` compiles says so with this setting. */
+export const testBundleSetting = 'KERDANA_TEST_BUNDLE';
+
+/** Throws when a phone build for a store would carry settings that can't serve a store. */
+export function checkPhoneBuild(
+  settings: BuildSettings,
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): void {
+  if (env[testBundleSetting] === '1' || !buildsForAndroid(argv)) return;
+  const problems = phoneBuildProblems(settings);
+  if (problems.length === 0) return;
+  throw new Error(
+    [
+      "This Android build is for a store, but its build settings can't serve one:",
+      ...problems.map((problem) => `  - ${problem}`),
+      `Set the store's own values (see README), or ${testBundleSetting}=1 for the sample store's test bundle.`,
+    ].join('\n'),
+  );
+}
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+/** The link schemes the app hands to the system (store links, WhatsApp, calls, mail, messages). */
+export const openedSchemes = ['https', 'whatsapp', 'tel', 'mailto', 'sms'] as const;
+
+const viewAction = 'android.intent.action.VIEW';
+
+function declares(manifest: Manifest, scheme: string): boolean {
+  return (manifest.manifest.queries ?? []).some((query) =>
+    (query.intent ?? []).some(
+      (intent) =>
+        (intent.action ?? []).some((action) => action.$['android:name'] === viewAction) &&
+        (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme),
+    ),
+  );
+}
+
+/**
+ * Android 11 and later answer "can this link be opened" only for schemes the manifest declares
+ * among its queries: each scheme not declared yet gets a view intent of its own.
+ */
+export function addLinkQueries(manifest: Manifest, schemes: readonly string[]): Manifest {
+  const missing = schemes.filter((scheme) => !declares(manifest, scheme));
+  if (missing.length === 0) return manifest;
+  const intents = missing.map((scheme) => ({
+    action: [{ $: { 'android:name': viewAction } }],
+    data: [{ $: { 'android:scheme': scheme } }],
+  }));
+  const [first = {}, ...rest] = manifest.manifest.queries ?? [];
+  const queries = [{ ...first, intent: [...(first.intent ?? []), ...intents] }, ...rest];
+  return { ...manifest, manifest: { ...manifest.manifest, queries } };
+}
+
+/** Declares the schemes the app opens among the Android manifest's queries. */
+export const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    modConfig.modResults = addLinkQueries(modConfig.modResults, openedSchemes);
+    return modConfig;
+  });
+
 function storeHost(webUrl: string): string[] {
   return /^https?:\/\//.test(webUrl) ? [new URL(webUrl).host] : [];
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
-  return {
+  checkPhoneBuild(settings, process.argv, process.env);
+  return withLinkQueries({
     ...config,
     name: settings.storeName,
     slug: 'kerdana-storefront',
@@ -60,6 +168,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     android: {
       package: setting('ANDROID_PACKAGE', 'com.kerdana.storefront'),
+      // Libraries ask for these; nothing in the app draws over others or reads shared storage.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       googleServicesFile: process.env.GOOGLE_SERVICES_FILE ?? './google-services.json',
       // Store links open the app; the stand-in's relative address has no host to claim.
       intentFilters: storeHost(settings.storeWebUrl).map((host) => ({
@@ -80,5 +194,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
     ],
     extra: { buildSettings: settings },
-  };
+  });
 };

@@ -1,12 +1,12 @@
 // `npm run test:e2e [name filter]`: the web build in Chromium against the stand-in API. Each case
 // gets a fresh stand-in and a fresh browser context, so no state leaks from one to the next.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStandIn } from '../demo/server';
-import { buildWebApp, repoRoot, webBuildDir } from '../demo/web_build';
+import { buildWebApp, webBuildDir } from '../demo/web_build';
 import { redactTokens, type E2eCase, type E2eContext } from './harness';
 
 const caseTimeoutMs = 60_000;
@@ -19,42 +19,12 @@ const chromiumFlags = [
   '--disable-component-update',
   '--disable-sync',
 ];
-// What the web build is made from; a change to any of them makes dist/ stale.
-const buildInputs = [
-  'src',
-  'assets',
-  'index.ts',
-  'App.tsx',
-  'app.config.ts',
-  'babel.config.js',
-  'metro.config.js',
-  'package.json',
-  'demo/store_config.ts',
-];
 
 function findChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv !== undefined && fromEnv !== '') return existsSync(fromEnv) ? fromEnv : null;
   const which = spawnSync('which', ['chromium'], { encoding: 'utf8' });
   return which.status === 0 ? which.stdout.trim() : null;
-}
-
-function newestChange(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stats = statSync(path);
-  if (!stats.isDirectory()) return stats.mtimeMs;
-  return readdirSync(path).reduce(
-    (newest, name) => Math.max(newest, newestChange(join(path, name))),
-    0,
-  );
-}
-
-function buildReason(ci: boolean): string | null {
-  if (ci) return 'CI always builds';
-  const index = join(webBuildDir, 'index.html');
-  if (!existsSync(index)) return 'no web build yet';
-  const sources = Math.max(...buildInputs.map((input) => newestChange(join(repoRoot, input))));
-  return sources > statSync(index).mtimeMs ? 'sources changed since the last build' : null;
 }
 
 async function loadCases(filter: string | undefined): Promise<E2eCase[]> {
@@ -140,11 +110,9 @@ async function main(): Promise<number> {
     console.log(`e2e: skipped: ${why}`);
     return 0;
   }
-  const reason = buildReason(ci);
-  if (reason !== null) {
-    console.log(`e2e: building the web app (${reason})`);
-    buildWebApp();
-  }
+  // Always built: the bundler's cache, keyed on the build settings, makes an unchanged build quick,
+  // and a dist/ left by a build with other settings is never tested.
+  buildWebApp();
   const cases = await loadCases(process.argv[2]);
   if (cases.length === 0) {
     console.error('e2e: no cases to run');

@@ -1,6 +1,5 @@
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,7 +19,7 @@ import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry }
 import { SplashPage } from './splash/splash_page';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
 
-/** The app's two open font families; every text uses one of these names. */
+/** The app's two open font families, loaded during start-up; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
 
 const AppNavigator = createAppNavigator({
@@ -41,7 +40,7 @@ function logScreenView(screenName: string): void {
   void registry.find(AppEvents).logScreenOpenEvent(screenName);
 }
 
-/** The app shell: language, direction, fonts, overlays and the screens. */
+/** The app shell: language, direction, overlays and the screens. */
 export function MyApp() {
   // The start language is also the fallback for the rest of the run.
   useState(() => {
@@ -49,9 +48,6 @@ export function MyApp() {
     new Binding().dependencies();
   });
   const language = useLanguage();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && fontError === null) return null;
-
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <DismissKeyboard>

@@ -1,19 +1,30 @@
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { main } from './main';
-import { MyApp } from './my_app';
+import { appFonts, MyApp } from './my_app';
 import { createPlatformServices } from './services/platform_services';
 import { debugLog } from './utils/debug_log';
 
 let started: Promise<void> | null = null;
 
-/** Runs start-up once, then shows the shell; a start-up step that fails leaves the rest to run. */
+/** Start-up with the fonts loading meanwhile; when they fail, the shell draws in the system font. */
+export function startUp(): Promise<void> {
+  const steps = main(createPlatformServices()).catch((error: unknown) =>
+    debugLog('start-up failed =>', error),
+  );
+  const fonts = loadAsync(appFonts).catch((error: unknown) => debugLog('fonts failed =>', error));
+  return Promise.all([steps, fonts]).then(() => undefined);
+}
+
+/**
+ * Runs start-up once and loads the fonts meanwhile, then shows the shell; a start-up step that
+ * fails leaves the rest to run.
+ */
 export function StartGate() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    started ??= main(createPlatformServices()).catch((error: unknown) =>
-      debugLog('start-up failed =>', error),
-    );
+    started ??= startUp();
     void started.then(() => setReady(true));
   }, []);
   return ready ? <MyApp /> : null;

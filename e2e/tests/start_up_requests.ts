@@ -3,6 +3,7 @@ import { demoStore } from '../../demo/store_config';
 import { redactTokens, tokenValues, waitMs, waitUntil, type E2eCase } from '../harness';
 
 const shippingPath = `/api/v2/catalog/stores/${demoStore.storeId}/payment-and-shipping-methods`;
+const profilePath = '/api/v2/catalog/customers/profile';
 
 const expectedHeaders = signedOutAppHeaders(demoStore);
 
@@ -32,6 +33,31 @@ export const cases: E2eCase[] = [
       if (leaks.length > 0) {
         throw new Error(`tokens on the console:\n${leaks.map(redactTokens).join('\n')}`);
       }
+    },
+  },
+  {
+    name: "a signed-in start asks for the shopper's profile with the customer token",
+    async run({ page, standIn, baseUrl, screenshot }) {
+      const customer = standIn.state.accounts.find({ kind: 'mobile', value: '512345678' }, '966');
+      if (customer === undefined) throw new Error('the sample customer is missing');
+      const token = standIn.state.accounts.issueToken(customer);
+      // As the sign-in screen leaves it: the flag in the preferences, the token in its own store.
+      await page.addInitScript((customerToken) => {
+        window.localStorage.setItem('IS_LOGIN', 'true');
+        window.localStorage.setItem('secure.TOKEN', customerToken);
+      }, token);
+      await page.goto(`${baseUrl}/`, { timeout: waitMs });
+      const request = await waitUntil(`GET ${profilePath}`, () =>
+        standIn.requests.find((entry) => entry.method === 'GET' && entry.path === profilePath),
+      );
+      if (request.headers['x-customer-token'] !== token) {
+        throw new Error('the profile request does not carry the customer token');
+      }
+      await page
+        .getByText(demoStore.storeName)
+        .first()
+        .waitFor({ state: 'visible', timeout: waitMs });
+      await screenshot('signed-in');
     },
   },
 ];

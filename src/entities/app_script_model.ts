@@ -5,13 +5,13 @@ export class AppScriptModel {
   appName: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('script_id').int();
-    f.get('url').text();
-    f.get('status').int();
-    this.appName = f.get('app_name').text();
-    f.get('version').text();
-    f.get('store_uuid').text();
-    f.get('store_url').text();
+    f.int('script_id');
+    f.text('url');
+    f.int('status');
+    this.appName = f.text('app_name');
+    f.text('version');
+    f.text('store_uuid');
+    f.text('store_url');
   }
 
   static readonly reader: RecordReader<AppScriptModel> = recordReader(

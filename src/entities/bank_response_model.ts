@@ -7,9 +7,9 @@ export class Bank {
   logo: string | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').int();
-    this.name = f.get('name').text();
-    this.logo = f.get('logo').text();
+    this.id = f.int('id');
+    this.name = f.text('name');
+    this.logo = f.text('logo');
   }
 
   static readonly reader: RecordReader<Bank> = recordReader('Bank', (f) => new Bank(f));
@@ -30,12 +30,12 @@ export class BankResponseModel {
   bank: Bank | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').int();
-    this.accountNumber = f.get('account_number').text();
-    this.iban = f.get('iban').text();
-    this.beneficiaryName = f.get('beneficiary_name').text();
-    this.isVisible = f.get('is_visible').int();
-    this.bank = f.get('bank').record(Bank.reader);
+    this.id = f.int('id');
+    this.accountNumber = f.text('account_number');
+    this.iban = f.text('iban');
+    this.beneficiaryName = f.text('beneficiary_name');
+    this.isVisible = f.int('is_visible');
+    this.bank = f.record('bank', Bank.reader);
   }
 
   static readonly reader: RecordReader<BankResponseModel> = recordReader(

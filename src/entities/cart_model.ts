@@ -10,7 +10,7 @@ export const imageSizes = (name: string) =>
 const thumbs = imageSizes('Thumbs');
 
 const cartCountry = recordReader('CartCountry', (f) => {
-  f.get('id').int();
+  f.int('id');
   f.checkTexts('name', 'code', 'country_code', 'flag');
 });
 
@@ -22,8 +22,8 @@ export class CheckoutRestrictions {
   minimumRequiredSubtotal: number | null;
 
   private constructor(f: JsonFields) {
-    this.maximumAllowedSubtotal = f.get('maximum_allowed_subtotal').doubleOrNull();
-    this.minimumRequiredSubtotal = f.get('minimum_required_subtotal').doubleOrNull();
+    this.maximumAllowedSubtotal = f.doubleOrNull('maximum_allowed_subtotal');
+    this.minimumRequiredSubtotal = f.doubleOrNull('minimum_required_subtotal');
   }
 
   static readonly reader: RecordReader<CheckoutRestrictions> = recordReader(
@@ -46,10 +46,10 @@ export class Totals {
   title: string | null;
 
   private constructor(f: JsonFields) {
-    this.code = f.get('code').text();
-    this.value = f.get('value').doubleOrNull();
-    this.valueString = f.get('value_string').text();
-    this.title = f.get('title').text();
+    this.code = f.text('code');
+    this.value = f.doubleOrNull('value');
+    this.valueString = f.text('value_string');
+    this.title = f.text('title');
   }
 
   static readonly reader: RecordReader<Totals> = recordReader('Totals', (f) => new Totals(f));
@@ -61,11 +61,11 @@ export class Totals {
 
 /** The keys of a currency of the cart; answers its name and code. */
 function readCurrency(f: JsonFields): { name: string | null; code: string | null } {
-  f.get('id').int();
-  const name = f.get('name').text();
-  const code = f.get('code').text();
-  f.get('symbol').text();
-  f.get('country').record(cartCountry);
+  f.int('id');
+  const name = f.text('name');
+  const code = f.text('code');
+  f.text('symbol');
+  f.record('country', cartCountry);
   return { name, code };
 }
 
@@ -109,8 +109,8 @@ export class Currency {
   cartCurrency: CartCurrency | null;
 
   private constructor(f: JsonFields) {
-    this.cartCurrency = f.get('cart_currency').record(CartCurrency.reader);
-    f.get('cart_store_currency').record(CartStoreCurrency.reader);
+    this.cartCurrency = f.record('cart_currency', CartCurrency.reader);
+    f.record('cart_store_currency', CartStoreCurrency.reader);
   }
 
   static readonly reader: RecordReader<Currency> = recordReader('Currency', (f) => new Currency(f));
@@ -125,9 +125,9 @@ export class CartImages {
   origin: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('id').text();
-    this.origin = f.get('origin').text();
-    f.get('thumbs').record(thumbs);
+    f.text('id');
+    this.origin = f.text('origin');
+    f.record('thumbs', thumbs);
   }
 
   static readonly reader: RecordReader<CartImages> = recordReader(
@@ -169,18 +169,19 @@ export class Products {
   private constructor(f: JsonFields) {
     const id = f.get('id');
     this.id = id.kind === 'text' || id.kind === 'whole number' ? String(id.raw) : null;
-    this.productId = f.get('product_id').text();
-    f.get('sku').text();
-    this.name = f.get('name').text();
-    this.purchaseRestrictions = f
-      .get('purchase_restrictions')
-      .recordAlways(PurchaseRestrictions.reader);
-    this.customFields = f.get('custom_fields').records(CustomFields.reader);
-    this.quantity = f.get('quantity').int();
-    this.isPublished = f.get('is_published').bool();
-    f.get('is_taxable').bool();
-    this.isDiscounted = f.get('is_discounted').bool();
-    this.meta = f.get('meta').recordUnlessArray(MetaResponseModel.reader);
+    this.productId = f.text('product_id');
+    f.text('sku');
+    this.name = f.text('name');
+    this.purchaseRestrictions = f.recordAlways(
+      'purchase_restrictions',
+      PurchaseRestrictions.reader,
+    );
+    this.customFields = f.records('custom_fields', CustomFields.reader);
+    this.quantity = f.int('quantity');
+    this.isPublished = f.bool('is_published');
+    f.bool('is_taxable');
+    this.isDiscounted = f.bool('is_discounted');
+    this.meta = f.recordUnlessArray('meta', MetaResponseModel.reader);
     f.checkTexts(
       'url',
       'net_price_string',
@@ -188,20 +189,20 @@ export class Products {
       'net_additions_price_string',
       'tax_amount_string',
     );
-    f.get('gross_sale_price_string').any();
-    f.get('price_before_string').text();
-    this.totalBeforeString = f.get('total_before_string').text();
-    this.priceString = f.get('price_string').text();
-    f.get('additions_price_string').text();
-    this.total = f.get('total').double();
-    this.totalString = f.get('total_string').text();
-    this.isOriginalProductAvailable = f.get('is_original_product_available').bool();
-    this.originalProductQuantity = f.get('original_product_quantity').int();
-    this.isRequestedQuantityEnough = f.get('is_requested_quantity_enough').bool();
-    this.isOriginalQuantityFinished = f.get('is_original_quantity_finished').bool();
-    f.get('is_product_related_option_updated').bool();
-    this.isProductPriceUpdated = f.get('is_product_price_updated').bool();
-    this.images = f.get('images').records(CartImages.reader);
+    f.any('gross_sale_price_string');
+    f.text('price_before_string');
+    this.totalBeforeString = f.text('total_before_string');
+    this.priceString = f.text('price_string');
+    f.text('additions_price_string');
+    this.total = f.double('total');
+    this.totalString = f.text('total_string');
+    this.isOriginalProductAvailable = f.bool('is_original_product_available');
+    this.originalProductQuantity = f.int('original_product_quantity');
+    this.isRequestedQuantityEnough = f.bool('is_requested_quantity_enough');
+    this.isOriginalQuantityFinished = f.bool('is_original_quantity_finished');
+    f.bool('is_product_related_option_updated');
+    this.isProductPriceUpdated = f.bool('is_product_price_updated');
+    this.images = f.records('images', CartImages.reader);
   }
 
   static readonly reader: RecordReader<Products> = recordReader('Products', (f) => new Products(f));
@@ -221,19 +222,19 @@ export class CouponModel {
   discountAmountString: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('coupon_id').int();
-    this.name = f.get('name').text();
-    this.code = f.get('code').text();
-    f.get('type').text();
-    this.discount = f.get('discount').double();
-    f.get('discount_string').text();
-    f.get('logged').bool();
-    this.freeShipping = f.get('free_shipping').bool();
-    this.freeCod = f.get('free_cod').bool();
+    f.int('coupon_id');
+    this.name = f.text('name');
+    this.code = f.text('code');
+    f.text('type');
+    this.discount = f.double('discount');
+    f.text('discount_string');
+    f.bool('logged');
+    this.freeShipping = f.bool('free_shipping');
+    this.freeCod = f.bool('free_cod');
     f.checkTexts('date_start', 'date_end');
-    f.get('enabled').bool();
-    f.get('created_at').text();
-    this.discountAmountString = f.get('discount_amount_string').text();
+    f.bool('enabled');
+    f.text('created_at');
+    this.discountAmountString = f.text('discount_amount_string');
   }
 
   static readonly reader: RecordReader<CouponModel> = recordReader(
@@ -256,11 +257,11 @@ export class GiftCardDetailsModel {
   receiverName: string | null;
 
   private constructor(f: JsonFields) {
-    this.mediaLink = f.get('media_link').text();
-    this.cardDesign = f.get('card_design').text();
-    this.senderName = f.get('sender_name').text();
-    this.giftMessage = f.get('gift_message').text();
-    this.receiverName = f.get('receiver_name').text();
+    this.mediaLink = f.text('media_link');
+    this.cardDesign = f.text('card_design');
+    this.senderName = f.text('sender_name');
+    this.giftMessage = f.text('gift_message');
+    this.receiverName = f.text('receiver_name');
   }
 
   static readonly reader: RecordReader<GiftCardDetailsModel> = recordReader(
@@ -290,9 +291,9 @@ export class VoucherModel {
 
   private constructor(f: JsonFields) {
     f.checkTexts('id', 'product_id', 'status');
-    f.get('order').int();
-    f.get('serial_number').text();
-    this.key = f.get('key').text();
+    f.int('order');
+    f.text('serial_number');
+    this.key = f.text('key');
     f.checkTexts('pin_code', 'expires_at', 'updated_at', 'created_at');
   }
 
@@ -320,24 +321,24 @@ export class CartModel {
   checkoutRestrictions: CheckoutRestrictions | null;
 
   private constructor(f: JsonFields) {
-    f.get('id').any();
-    f.get('session_id').text();
-    f.get('phase').text();
-    f.get('required_customer_email').bool();
-    f.get('order_status').record(cartOrderStatus);
-    this.coupon = f.get('coupon').record(CouponModel.reader);
-    this.giftCardDetails = f.get('gift_card_details').record(GiftCardDetailsModel.reader);
-    this.checkoutRestrictions = f.get('checkout_restrictions').record(CheckoutRestrictions.reader);
-    this.currency = f.get('currency').record(Currency.reader);
-    f.get('customer').any();
-    f.get('skip_address').bool();
-    this.productsSubtotal = f.get('products_subtotal').double();
-    f.get('requires_shipping').bool();
-    this.products = f.get('products').records(Products.reader);
-    this.productsCount = f.get('products_count').int();
-    this.totals = f.get('totals').records(Totals.reader);
-    f.get('created_at').text();
-    f.get('is_reserved').bool();
+    f.any('id');
+    f.text('session_id');
+    f.text('phase');
+    f.bool('required_customer_email');
+    f.record('order_status', cartOrderStatus);
+    this.coupon = f.record('coupon', CouponModel.reader);
+    this.giftCardDetails = f.record('gift_card_details', GiftCardDetailsModel.reader);
+    this.checkoutRestrictions = f.record('checkout_restrictions', CheckoutRestrictions.reader);
+    this.currency = f.record('currency', Currency.reader);
+    f.any('customer');
+    f.bool('skip_address');
+    this.productsSubtotal = f.double('products_subtotal');
+    f.bool('requires_shipping');
+    this.products = f.records('products', Products.reader);
+    this.productsCount = f.int('products_count');
+    this.totals = f.records('totals', Totals.reader);
+    f.text('created_at');
+    f.bool('is_reserved');
   }
 
   static readonly reader: RecordReader<CartModel> = recordReader(

@@ -12,7 +12,7 @@ export type CategoryOptions = {
 function displayName(f: JsonFields): string | null {
   const titleMobile = f.get('title_mobile');
   if (!titleMobile.isNull) return titleMobile.text();
-  return f.get('name').textIf() ?? f.get('title').textIf();
+  return f.textIf('name') ?? f.textIf('title');
 }
 
 /**
@@ -38,27 +38,27 @@ export class CategoryModel {
   readonly idList: string[];
 
   private constructor(f: JsonFields, options: CategoryOptions) {
-    const id = f.get('id').textForm();
+    const id = f.textForm('id');
     this.id = id;
     this.name = displayName(f);
-    this.description = f.get('description').textIf();
-    f.get('slug').text();
-    this.title = f.get('title').text();
-    this.sEOCategoryDescription = f.get('SEO_category_description').text();
+    this.description = f.textIf('description');
+    f.text('slug');
+    this.title = f.text('title');
+    this.sEOCategoryDescription = f.text('SEO_category_description');
     this.url = f.first('url_mobile', 'url').text();
     this.image = f.first('image_mobile', 'image', 'image_full_size').text();
     this.icon = options.icon ?? '';
-    f.get('img_alt_text').text();
-    this.coverImage = f.get('cover_image').text();
-    f.get('products_count').int();
-    this.items = f.get('sub_categories').records(CategoryModel.reader) ?? this.items;
-    f.get('parent_id').int();
-    f.get('is_published').bool();
-    this.products = f.get('products').records(ProductDetailsModel.reader);
+    f.text('img_alt_text');
+    this.coverImage = f.text('cover_image');
+    f.int('products_count');
+    this.items = f.records('sub_categories', CategoryModel.reader) ?? this.items;
+    f.int('parent_id');
+    f.bool('is_published');
+    this.products = f.records('products', ProductDetailsModel.reader);
     // Menu entries carry their children under "items".
-    this.items = f.get('items').records(CategoryModel.reader) ?? this.items;
+    this.items = f.records('items', CategoryModel.reader) ?? this.items;
     this.items = options.items ?? this.items;
-    this.marka = f.get('marka').text();
+    this.marka = f.text('marka');
     this.idList = [...this.items.flatMap((item) => item.idList), id];
   }
 
@@ -79,7 +79,7 @@ export class ProductsCategories {
   category: CategoryModel | null;
 
   private constructor(f: JsonFields) {
-    this.category = f.get('category').record(CategoryModel.reader);
+    this.category = f.record('category', CategoryModel.reader);
   }
 
   static readonly reader: RecordReader<ProductsCategories> = recordReader(

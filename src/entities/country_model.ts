@@ -9,18 +9,18 @@ export class CountryModel {
   cities: CountryModel[] | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').int();
-    f.get('iso_code_2').text();
-    f.get('iso_code_3').text();
-    this.name = f.get('name').text();
-    f.get('ar_name').text();
-    f.get('en_name').text();
-    this.code = f.get('code').text();
-    f.get('country_code').text();
-    f.get('flag').text();
-    this.cities = f.get('cities').records(CountryModel.reader);
-    f.get('symbol').text();
-    f.get('country').record(CountryModel.reader);
+    this.id = f.int('id');
+    f.text('iso_code_2');
+    f.text('iso_code_3');
+    this.name = f.text('name');
+    f.text('ar_name');
+    f.text('en_name');
+    this.code = f.text('code');
+    f.text('country_code');
+    f.text('flag');
+    this.cities = f.records('cities', CountryModel.reader);
+    f.text('symbol');
+    f.record('country', CountryModel.reader);
   }
 
   static readonly reader: RecordReader<CountryModel> = recordReader(

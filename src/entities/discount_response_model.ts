@@ -15,10 +15,10 @@ export class Conditions {
   valueString: string[];
 
   private constructor(f: JsonFields) {
-    f.get('field').text();
-    f.get('operator').text();
+    f.text('field');
+    f.text('operator');
     this.value = f.get('value').list((item) => item.double());
-    this.valueString = f.get('value_string').texts() ?? [];
+    this.valueString = f.texts('value_string') ?? [];
   }
 
   static readonly reader: RecordReader<Conditions> = recordReader(
@@ -37,9 +37,9 @@ export class Actions {
   value: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('field').text();
-    f.get('type').text();
-    this.value = f.get('value').text();
+    f.text('field');
+    f.text('type');
+    this.value = f.text('value');
   }
 
   static readonly reader: RecordReader<Actions> = recordReader('Actions', (f) => new Actions(f));
@@ -63,17 +63,17 @@ export class DiscountResponseModel {
   actions: Actions[] | null = null;
 
   private constructor(f: JsonFields) {
-    f.get('id').text();
-    this.name = f.get('name').text();
-    this.description = f.get('description').text();
-    this.code = f.get('code').text();
+    f.text('id');
+    this.name = f.text('name');
+    this.description = f.text('description');
+    this.code = f.text('code');
     const appOnly = this.code === appOnlyCode;
     if (!appOnly) this.conditions = readTolerantly(f, f.get('conditions'), Conditions.reader);
     if (appOnly) this.actions = readTolerantly(f, f.get('actions'), Actions.reader);
-    f.get('conditions_criteria').text();
-    f.get('uses_total').double();
-    f.get('uses_customer').double();
-    f.get('enabled').bool();
+    f.text('conditions_criteria');
+    f.double('uses_total');
+    f.double('uses_customer');
+    f.bool('enabled');
     f.checkTexts('status_code', 'start_date', 'end_date');
   }
 
@@ -92,6 +92,7 @@ export class DiscountResponseModel {
 function readTolerantly<T>(f: JsonFields, value: JsonValue, reader: RecordReader<T>): T[] | null {
   if (value.isNull) return null;
   const read: T[] = [];
+  if (!Array.isArray(value.raw)) return read;
   f.caught(
     () => value.list((item) => read.push(item.requiredRecord(reader))),
     () => null,
@@ -106,7 +107,7 @@ export class OfferResponseModel {
   productIds: unknown[];
 
   protected constructor(f: JsonFields) {
-    this.name = f.get('name').text();
+    this.name = f.text('name');
     this.productIds = f.get('product_ids').list((item) => item.any()) ?? [];
   }
 
@@ -142,12 +143,12 @@ export class BundleOffer {
   priceAfterDiscountString: string | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').text();
-    this.name = f.get('name').text();
-    this.discountAmount = f.get('discount_amount').double();
-    this.discountPercentage = f.get('discount_percentage').double();
-    this.priceAfterDiscount = f.get('price_after_discount').double();
-    this.priceAfterDiscountString = f.get('price_after_discount_string').text();
+    this.id = f.text('id');
+    this.name = f.text('name');
+    this.discountAmount = f.double('discount_amount');
+    this.discountPercentage = f.double('discount_percentage');
+    this.priceAfterDiscount = f.double('price_after_discount');
+    this.priceAfterDiscountString = f.text('price_after_discount_string');
   }
 
   static readonly reader: RecordReader<BundleOffer> = recordReader(
@@ -177,7 +178,7 @@ export class MetaResponseModel {
   bundleOffer: BundleOffer | null;
 
   private constructor(f: JsonFields) {
-    this.bundleOffer = f.get('bundle_offer').record(BundleOffer.reader);
+    this.bundleOffer = f.record('bundle_offer', BundleOffer.reader);
   }
 
   static readonly reader: RecordReader<MetaResponseModel> = recordReader(

@@ -9,10 +9,10 @@ export class FaqModel {
   priority: number | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').int();
-    this.question = f.get('question').text();
-    this.answer = f.get('answer').text();
-    this.priority = f.get('priority').int();
+    this.id = f.int('id');
+    this.question = f.text('question');
+    this.answer = f.text('answer');
+    this.priority = f.int('priority');
   }
 
   static readonly reader: RecordReader<FaqModel> = recordReader('FaqModel', (f) => new FaqModel(f));
@@ -28,8 +28,8 @@ export class FaqsStoreFeaturesModel {
   answer: string | null;
 
   private constructor(f: JsonFields) {
-    this.title = f.get('title').text();
-    this.answer = f.get('answer').text();
+    this.title = f.text('title');
+    this.answer = f.text('answer');
   }
 
   static readonly reader: RecordReader<FaqsStoreFeaturesModel> = recordReader(

@@ -8,11 +8,11 @@ export class Data {
   typeValue: unknown;
 
   private constructor(f: JsonFields) {
-    f.get('id').text();
-    this.value = f.get('value').text();
-    this.type = f.get('type').text();
-    this.typeValue = f.get('type_value').any();
-    f.get('display_order').int();
+    f.text('id');
+    this.value = f.text('value');
+    this.type = f.text('type');
+    this.typeValue = f.any('type_value');
+    f.int('display_order');
   }
 
   static readonly reader: RecordReader<Data> = recordReader('Data', (f) => new Data(f));
@@ -28,11 +28,11 @@ export class Attributes {
   data: Data[] | null;
 
   private constructor(f: JsonFields) {
-    this.name = f.get('name').text();
-    f.get('slug').text();
-    f.get('display_order').int();
-    f.get('is_enabled').bool();
-    this.data = f.get('data').records(Data.reader);
+    this.name = f.text('name');
+    f.text('slug');
+    f.int('display_order');
+    f.bool('is_enabled');
+    this.data = f.records('data', Data.reader);
   }
 
   static readonly reader: RecordReader<Attributes> = recordReader(
@@ -50,7 +50,7 @@ export class FilterModel {
   attributes: Attributes[] | null;
 
   private constructor(f: JsonFields) {
-    this.attributes = f.get('attributes').records(Attributes.reader);
+    this.attributes = f.records('attributes', Attributes.reader);
   }
 
   static readonly reader: RecordReader<FilterModel> = recordReader(

@@ -13,22 +13,20 @@ export class GiftOrderSettingsModel {
   giftOrderMessageWhenCompleted: string | null;
 
   private constructor(f: JsonFields) {
-    this.isGiftOrderEnabled = f.get('is_gift_order_enabled').text();
-    this.isGiftOrderCardSenderCustomMessageEnabled = f
-      .get('is_gift_order_card_sender_custom_message_enabled')
-      .text();
-    this.isGiftOrderCustomerMotivationEnabled = f
-      .get('is_gift_order_customer_motivation_enabled')
-      .text();
-    this.isGiftOrderCardSenderCustomMediaLinkEnabled = f
-      .get('is_gift_order_card_sender_custom_media_link_enabled')
-      .text();
-    this.isGiftOrderCardCustomTemplateEnabled = f
-      .get('is_gift_order_card_custom_template_enabled')
-      .text();
-    this.giftOrderCardCustomTemplateDesign = f.get('gift_order_card_custom_template_design').text();
-    this.giftOrderMessageWhenReady = f.get('gift_order_message_when_ready').text();
-    this.giftOrderMessageWhenCompleted = f.get('gift_order_message_when_completed').text();
+    this.isGiftOrderEnabled = f.text('is_gift_order_enabled');
+    this.isGiftOrderCardSenderCustomMessageEnabled = f.text(
+      'is_gift_order_card_sender_custom_message_enabled',
+    );
+    this.isGiftOrderCustomerMotivationEnabled = f.text('is_gift_order_customer_motivation_enabled');
+    this.isGiftOrderCardSenderCustomMediaLinkEnabled = f.text(
+      'is_gift_order_card_sender_custom_media_link_enabled',
+    );
+    this.isGiftOrderCardCustomTemplateEnabled = f.text(
+      'is_gift_order_card_custom_template_enabled',
+    );
+    this.giftOrderCardCustomTemplateDesign = f.text('gift_order_card_custom_template_design');
+    this.giftOrderMessageWhenReady = f.text('gift_order_message_when_ready');
+    this.giftOrderMessageWhenCompleted = f.text('gift_order_message_when_completed');
   }
 
   static readonly reader: RecordReader<GiftOrderSettingsModel> = recordReader(

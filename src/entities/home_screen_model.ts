@@ -14,8 +14,8 @@ export class Slider {
   items: Items[];
 
   private constructor(f: JsonFields) {
-    this.display = f.get('display').bool();
-    this.items = f.get('items').records(Items.reader) ?? [];
+    this.display = f.bool('display');
+    this.items = f.records('items', Items.reader) ?? [];
   }
 
   static readonly reader: RecordReader<Slider> = recordReader('Slider', (f) => new Slider(f));
@@ -32,9 +32,9 @@ export class Testimonials {
   items: Items[] | null;
 
   private constructor(f: JsonFields) {
-    this.display = f.get('display').bool();
-    this.title = f.get('title').text();
-    this.items = f.get('items').records(Items.reader);
+    this.display = f.bool('display');
+    this.title = f.text('title');
+    this.items = f.records('items', Items.reader);
   }
 
   static readonly reader: RecordReader<Testimonials> = recordReader(
@@ -53,9 +53,9 @@ export class FeaturedCategories {
   items: CategoryModel[] | null;
 
   private constructor(f: JsonFields) {
-    this.display = f.get('display').bool();
-    this.title = f.get('title').text();
-    this.items = f.get('items').records(CategoryModel.reader);
+    this.display = f.bool('display');
+    this.title = f.text('title');
+    this.items = f.records('items', CategoryModel.reader);
   }
 
   static readonly reader: RecordReader<FeaturedCategories> = recordReader(
@@ -77,13 +77,13 @@ export class PromotionImage {
   link: string | null;
 
   private constructor(f: JsonFields) {
-    this.display = f.get('display').bool();
-    this.image = f.get('image').text();
-    this.title = f.get('title').text();
-    this.text = f.get('text').text();
-    this.buttonText = f.get('button_text').text();
-    this.link = f.get('link').text();
-    f.get('style').record(Style.reader);
+    this.display = f.bool('display');
+    this.image = f.text('image');
+    this.title = f.text('title');
+    this.text = f.text('text');
+    this.buttonText = f.text('button_text');
+    this.link = f.text('link');
+    f.record('style', Style.reader);
   }
 
   static readonly reader: RecordReader<PromotionImage> = recordReader(
@@ -107,15 +107,15 @@ export class SocialMediaIcons {
   email: string | null;
 
   private constructor(f: JsonFields) {
-    this.facebook = f.get('facebook').text();
-    this.twitter = f.get('twitter').text();
-    this.tiktok = f.get('tiktok').text();
-    this.instagram = f.get('instagram').text();
-    this.snapchat = f.get('snapchat').text();
-    f.get('maroof').text();
-    f.get('website').any();
-    this.phone = f.get('phone').text();
-    this.email = f.get('email').text();
+    this.facebook = f.text('facebook');
+    this.twitter = f.text('twitter');
+    this.tiktok = f.text('tiktok');
+    this.instagram = f.text('instagram');
+    this.snapchat = f.text('snapchat');
+    f.text('maroof');
+    f.any('website');
+    this.phone = f.text('phone');
+    this.email = f.text('email');
   }
 
   static readonly reader: RecordReader<SocialMediaIcons> = recordReader(
@@ -138,13 +138,13 @@ export class StoreDescription {
   socialMediaIcons: SocialMediaIcons | null;
 
   private constructor(f: JsonFields) {
-    this.display = f.get('display').bool();
-    this.image = f.get('image').text();
-    this.style = f.get('style').record(Style.reader);
-    this.title = f.get('title').text();
-    this.text = f.get('text').text();
-    this.showSocialMediaIcons = f.get('show_social_media_icons').bool();
-    this.socialMediaIcons = f.get('social_media_icons').record(SocialMediaIcons.reader);
+    this.display = f.bool('display');
+    this.image = f.text('image');
+    this.style = f.record('style', Style.reader);
+    this.title = f.text('title');
+    this.text = f.text('text');
+    this.showSocialMediaIcons = f.bool('show_social_media_icons');
+    this.socialMediaIcons = f.record('social_media_icons', SocialMediaIcons.reader);
   }
 
   static readonly reader: RecordReader<StoreDescription> = recordReader(
@@ -180,13 +180,13 @@ export class HomeScreenModel {
   private constructor(f: JsonFields) {
     const defaultPage = f.get('default');
     if (!defaultPage.isNull) {
-      this.products = defaultPage.fields().get('products').records(ProductDetailsModel.reader);
+      this.products = defaultPage.fields().records('products', ProductDetailsModel.reader);
       return;
     }
-    const section = (key: string) => f.get(key).record(FeaturedProducts.reader);
-    this.slider = f.get('slider').record(Slider.reader);
-    this.promotionImage = f.get('promotion_image').record(PromotionImage.reader);
-    this.storeDescription = f.get('store_description').record(StoreDescription.reader);
+    const section = (key: string) => f.record(key, FeaturedProducts.reader);
+    this.slider = f.record('slider', Slider.reader);
+    this.promotionImage = f.record('promotion_image', PromotionImage.reader);
+    this.storeDescription = f.record('store_description', StoreDescription.reader);
     this.featuredProducts = section('featured_products');
     this.featuredProducts2 = section('featured_products_2');
     this.featuredProducts3 = section('featured_products_3');
@@ -194,10 +194,10 @@ export class HomeScreenModel {
     this.featuredProductsPromoted = section('featured_products_promoted');
     this.recentProducts = section('recent_products');
     this.onSaleProducts = section('on_sale_products');
-    this.featuredCategories = f.get('featured_categories').record(FeaturedCategories.reader);
-    this.brands = f.get('brands').record(Brands.reader);
+    this.featuredCategories = f.record('featured_categories', FeaturedCategories.reader);
+    this.brands = f.record('brands', Brands.reader);
     // Kept by the hub controller, from its own reading.
-    f.get('testimonials').record(Testimonials.reader);
+    f.record('testimonials', Testimonials.reader);
   }
 
   static readonly reader: RecordReader<HomeScreenModel> = recordReader(

@@ -7,50 +7,50 @@ import { ModuleModel } from './module_model';
 // wrong type in them fails the layout.
 
 const themeMessage = recordReader('ThemeMessage', (f) => {
-  f.get('type').text();
-  for (const key of ['code', 'name', 'description']) f.get(key).any();
+  f.text('type');
+  for (const key of ['code', 'name', 'description']) f.any(key);
 });
 
 const locationCountry = recordReader('Country', (f) => {
-  f.get('id').int();
+  f.int('id');
   f.checkTexts('name', 'code', 'country_code', 'flag');
 });
 
 const locationCity = recordReader('City', (f) => {
-  f.get('id').int();
-  f.get('name').text();
-  f.get('priority').int();
-  f.get('country_id').int();
+  f.int('id');
+  f.text('name');
+  f.int('priority');
+  f.int('country_id');
   f.checkTexts('country_name', 'country_code', 'ar_name', 'en_name');
 });
 
 const businessLocation = recordReader('BusinessLocation', (f) => {
-  f.get('country').record(locationCountry);
-  f.get('city').record(locationCity);
+  f.record('country', locationCountry);
+  f.record('city', locationCity);
   f.checkTexts('district', 'street', 'building_no');
-  for (const key of ['postal_code', 'additional_postal_code', 'lat', 'lng']) f.get(key).any();
-  f.get('show_location').bool();
+  for (const key of ['postal_code', 'additional_postal_code', 'lat', 'lng']) f.any(key);
+  f.bool('show_location');
 });
 
 const socialMediaItems = recordReader('SocialMediaItems', (f) => {
-  f.get('id').int();
+  f.int('id');
   f.checkTexts('name', 'slug', 'SEO_category_title', 'SEO_category_description');
-  f.get('description').any();
-  f.get('url').text();
-  for (const key of ['image', 'img_alt_text', 'cover_image']) f.get(key).any();
-  f.get('products_count').int();
-  f.get('parent_id').any();
-  f.get('is_published').bool();
-  f.get('facebook').any();
+  f.any('description');
+  f.text('url');
+  for (const key of ['image', 'img_alt_text', 'cover_image']) f.any(key);
+  f.int('products_count');
+  f.any('parent_id');
+  f.bool('is_published');
+  f.any('facebook');
   f.checkTexts('twitter', 'instagram');
-  for (const key of ['snapchat', 'maroof', 'website']) f.get(key).any();
+  for (const key of ['snapchat', 'maroof', 'website']) f.any(key);
   f.checkTexts('phone', 'email');
 });
 
 const socialMedia = recordReader('SocialMedia', (f) => {
-  f.get('title').text();
+  f.text('title');
   // One object holding every handle, not a list.
-  f.get('items').record(socialMediaItems);
+  f.record('items', socialMediaItems);
 });
 
 const methodIcon = recordReader('MethodIcon', (f) => f.checkTexts('name', 'icon'));
@@ -67,7 +67,7 @@ const buttonColors = recordReader('Colors', (f) =>
   ),
 );
 
-const themeCart = recordReader('Cart', (f) => f.get('is_reserved').bool());
+const themeCart = recordReader('Cart', (f) => f.bool('is_reserved'));
 
 const allProductsNames = ['جميع المنتجات', 'all products'];
 const allCategoriesNames = ['جميع التصنيفات', 'all categories'];
@@ -81,10 +81,10 @@ export class ThemeMenu {
 
   private constructor(f: JsonFields) {
     f.checkTexts('id', 'label', 'location', 'slug', 'type');
-    f.get('is_visible').bool();
-    const entries = f.get('items').records(CategoryModel.reader);
+    f.bool('is_visible');
+    const entries = f.records('items', CategoryModel.reader);
     this.items = entries === null ? null : menuItems(entries);
-    this.children = f.get('children').records(ThemeMenu.reader);
+    this.children = f.records('children', ThemeMenu.reader);
   }
 
   static readonly reader: RecordReader<ThemeMenu> = recordReader(
@@ -121,12 +121,12 @@ export class Files {
 
   private constructor(f: JsonFields) {
     f.checkTexts('id', 'theme_id');
-    this.name = f.get('name').text();
+    this.name = f.text('name');
     // Every module takes the name of its file.
-    this.modules = f.get('modules').records(ModuleModel.readerOf(this.name));
+    this.modules = f.records('modules', ModuleModel.readerOf(this.name));
     f.checkTexts('content', 'folder');
-    f.get('path').any();
-    f.get('config').any();
+    f.any('path');
+    f.any('config');
     f.checkTexts('created_at', 'updated_at', 'deleted_at');
   }
 
@@ -142,17 +142,17 @@ export class ThemePayload {
   menu: ThemeMenu | null;
 
   private constructor(f: JsonFields) {
-    this.menu = f.get('menu').record(ThemeMenu.reader);
-    this.files = f.get('files').records(Files.reader);
-    f.get('assets_url').text();
-    f.get('pages').texts();
-    f.get('business_location').record(businessLocation);
-    f.get('social_media').record(socialMedia);
-    f.get('payment_methods').records(methodIcon);
-    f.get('shipping_methods').records(methodIcon);
-    f.get('colors').record(buttonColors);
-    f.get('custom_css_url').text();
-    f.get('cart').record(themeCart);
+    this.menu = f.record('menu', ThemeMenu.reader);
+    this.files = f.records('files', Files.reader);
+    f.text('assets_url');
+    f.texts('pages');
+    f.record('business_location', businessLocation);
+    f.record('social_media', socialMedia);
+    f.records('payment_methods', methodIcon);
+    f.records('shipping_methods', methodIcon);
+    f.record('colors', buttonColors);
+    f.text('custom_css_url');
+    f.record('cart', themeCart);
   }
 
   static readonly reader: RecordReader<ThemePayload> = recordReader(
@@ -170,9 +170,9 @@ export class HomeScreenNewThemeModel {
   payload: ThemePayload | null;
 
   private constructor(f: JsonFields) {
-    f.get('status').text();
-    f.get('message').record(themeMessage);
-    this.payload = f.get('payload').record(ThemePayload.reader);
+    f.text('status');
+    f.record('message', themeMessage);
+    this.payload = f.record('payload', ThemePayload.reader);
   }
 
   static readonly reader: RecordReader<HomeScreenNewThemeModel> = recordReader(

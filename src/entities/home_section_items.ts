@@ -59,25 +59,25 @@ export class Items {
 
   private constructor(f: JsonFields) {
     const testimonialKeys = isTheme(testimonialKeysThemeUuid);
-    f.get('id').any();
-    this.icon = f.get('icon').text();
-    this.description = f.get('description').text();
-    f.get('data').text();
-    this.showButton = f.get('show_button').bool();
-    this.fullBtnBorder = f.get('full_btn_border').bool();
+    f.any('id');
+    this.icon = f.text('icon');
+    this.description = f.text('description');
+    f.text('data');
+    this.showButton = f.bool('show_button');
+    this.fullBtnBorder = f.bool('full_btn_border');
     this.customerName = f
       .first(testimonialKeys ? 'client_name' : 'customer_name', 'customerName', 'client_name')
       .text();
-    this.customerReview = f.get('customerReview').text();
-    this.content = f.get('content').text();
+    this.customerReview = f.text('customerReview');
+    this.content = f.text('content');
     this.reviews = (
       testimonialKeys ? f.get('client_opinion') : f.first('reviews', 'client_opinion')
     ).text();
     this.btnText = f.first('btn_text', 'text_button').text();
-    this.date = f.get('date').text();
-    this.buttonColor = f.get('button_color').text();
-    f.get('buttonTextColor').text();
-    f.get('buttonLink').text();
+    this.date = f.text('date');
+    this.buttonColor = f.text('button_color');
+    f.text('buttonTextColor');
+    f.text('buttonLink');
     this.buttonText = f.first('button_text', 'buttonText').text();
     this.textColor = f.first('text_color', 'textColor').text();
     if (isNuveloTheme()) this.readNuveloColours(f);
@@ -87,38 +87,38 @@ export class Items {
       .text();
     this.des = f.first('des', 'desc').text();
     this.type = f.first('type', 'slider_type').text();
-    f.get('sku').text();
-    f.get('parent_id').any();
-    this.name = f.get('name').text();
-    this.author = themeState.isNewTheme ? this.name : f.get('author').text();
-    f.get('slug').text();
+    f.text('sku');
+    f.any('parent_id');
+    this.name = f.text('name');
+    this.author = themeState.isNewTheme ? this.name : f.text('author');
+    f.text('slug');
     this.image = f.first('image', 'img').text();
-    this.text = f.get('text').text();
-    this.title = f.get('title').text();
+    this.text = f.text('text');
+    this.title = f.text('title');
     this.url = f.first('url', 'link', 'url_button').text();
     this.link = this.url;
-    f.get('formatted_price').text();
-    f.get('formatted_sale_price').text();
-    f.get('quantity').int();
-    this.images = f.get('images').records(Images.reader);
-    f.get('sale_price').double();
-    f.get('price').double();
-    f.get('has_options').bool();
-    f.get('has_fields').bool();
+    f.text('formatted_price');
+    f.text('formatted_sale_price');
+    f.int('quantity');
+    this.images = f.records('images', Images.reader);
+    f.double('sale_price');
+    f.double('price');
+    f.bool('has_options');
+    f.bool('has_fields');
   }
 
   private readNuveloColours(f: JsonFields): void {
-    this.textColor = f.get('main_title_clr').text();
-    this.mainTitleBgClr = f.get('main_title_bg_clr').text();
-    this.subTitleBgClr = f.get('sub_title_bg_clr').text();
-    this.descBgClr = f.get('descBgClr').text();
-    this.subTitleClr = f.get('sub_title_clr').text();
-    this.descClr = f.get('desc_clr').text();
-    this.buttonBorderClr = f.get('button_border_clr').text();
-    this.buttonBgClr = f.get('button_bg_clr').text();
-    this.buttonClr = f.get('button_clr').text();
-    this.firstBgClr = f.get('first_bg_clr').text();
-    this.secondBgClr = f.get('second_bg_clr').text();
+    this.textColor = f.text('main_title_clr');
+    this.mainTitleBgClr = f.text('main_title_bg_clr');
+    this.subTitleBgClr = f.text('sub_title_bg_clr');
+    this.descBgClr = f.text('descBgClr');
+    this.subTitleClr = f.text('sub_title_clr');
+    this.descClr = f.text('desc_clr');
+    this.buttonBorderClr = f.text('button_border_clr');
+    this.buttonBgClr = f.text('button_bg_clr');
+    this.buttonClr = f.text('button_clr');
+    this.firstBgClr = f.text('first_bg_clr');
+    this.secondBgClr = f.text('second_bg_clr');
   }
 
   static readonly reader: RecordReader<Items> = recordReader('Items', (f) => new Items(f));
@@ -134,8 +134,8 @@ export class MoreButton {
   url: string | null;
 
   private constructor(f: JsonFields) {
-    this.text = f.get('text').text();
-    this.url = f.get('url').text();
+    this.text = f.text('text');
+    this.url = f.text('url');
   }
 
   static readonly reader: RecordReader<MoreButton> = recordReader(
@@ -164,13 +164,13 @@ export class FeaturedProducts {
 
   private constructor(f: JsonFields) {
     const theme = themeState.isNewTheme;
-    this.display = f.get('display').bool();
-    this.moduleType = f.get('module_type').text();
-    this.url = f.get('url').text();
-    this.id = f.get('id').textForm();
-    this.title = f.get(theme ? 'name' : 'title').text();
-    this.moreButton = f.get('more_button').record(MoreButton.reader);
-    this.products = f.get(theme ? 'products' : 'items').records(ProductDetailsModel.reader, isNull);
+    this.display = f.bool('display');
+    this.moduleType = f.text('module_type');
+    this.url = f.text('url');
+    this.id = f.textForm('id');
+    this.title = f.text(theme ? 'name' : 'title');
+    this.moreButton = f.record('more_button', MoreButton.reader);
+    this.products = f.records(theme ? 'products' : 'items', ProductDetailsModel.reader, isNull);
   }
 
   static readonly reader: RecordReader<FeaturedProducts> = recordReader(
@@ -194,12 +194,7 @@ export class Brands {
 
   static readonly reader: RecordReader<Brands> = recordReader(
     'Brands',
-    (f) =>
-      new Brands(
-        f.get('display').bool(),
-        f.get('title').text(),
-        f.get('items').records(Items.reader),
-      ),
+    (f) => new Brands(f.bool('display'), f.text('title'), f.records('items', Items.reader)),
   );
 
   static fromJson(json: unknown): Brands {

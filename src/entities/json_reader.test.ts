@@ -119,6 +119,71 @@ describe('typed values', () => {
   });
 });
 
+describe('the keys of an object take values as a held value does', () => {
+  // The outcome of a reading: its value, or where and why it failed.
+  const outcome = (read: () => unknown) => {
+    try {
+      return { value: read() };
+    } catch (error) {
+      const { root, record, path, expected, found, message } = error as JsonReadError;
+      return { error: { root, record, path, expected, found, message } };
+    }
+  };
+  const values: unknown[] = [
+    'abc',
+    '',
+    0,
+    7,
+    2.5,
+    true,
+    null,
+    [1],
+    ['a', 'b'],
+    { id: 1 },
+    { id: 'x' },
+  ];
+  const cases = [{}, ...values.map((value) => ({ v: value }))];
+
+  test.each([
+    'any',
+    'text',
+    'textIf',
+    'bool',
+    'int',
+    'number',
+    'double',
+    'doubleOrNull',
+    'textForm',
+    'texts',
+  ] as const)('%s', (name) => {
+    for (const json of cases) {
+      expect(outcome(() => readKey(json, (f) => f[name]('v')))).toEqual(
+        outcome(() => readKey(json, (f) => f.get('v')[name]())),
+      );
+    }
+  });
+
+  test.each(['record', 'requiredRecord', 'recordAlways', 'recordUnlessArray', 'records'] as const)(
+    '%s',
+    (name) => {
+      for (const json of [...cases, { v: [{ id: 1 }, { id: 'x' }] }]) {
+        expect(outcome(() => readKey(json, (f) => f[name]('v', leaf)))).toEqual(
+          outcome(() => readKey(json, (f) => f.get('v')[name](leaf))),
+        );
+      }
+    },
+  );
+
+  test('the first of several keys is the one a held value would take', () => {
+    for (const json of [{}, { a: null, b: 2 }, { a: 1, b: 'x' }, { b: null, c: 'c' }]) {
+      const key = readKey(json, (f) => f.firstKey(['a', 'b', 'c']));
+      expect(readKey(json, (f) => f.first('a', 'b', 'c').raw)).toBe(
+        (json as Record<string, unknown>)[key],
+      );
+    }
+  });
+});
+
 describe('nested records and paths', () => {
   type Tree = { leaf: Leaf | null; leaves: Leaf[] | null };
   const tree: RecordReader<Tree> = recordReader('Tree', (f) => ({
@@ -133,6 +198,19 @@ describe('nested records and paths', () => {
       record: 'Leaf',
       path: 'leaves[1].label',
       expected: 'text',
+      found: 'whole number',
+    });
+  });
+
+  test('a path runs through records, lists and lists of lists', () => {
+    const cell = recordReader('Cell', (f) => f.get('rows').list((row) => row.texts()));
+    const grid = recordReader('Grid', (f) => f.records('cells', cell));
+    expect(
+      readFailure(() => readJson({ cells: [{ rows: [['a']] }, { rows: [[], ['b', 3]] }] }, grid)),
+    ).toMatchObject({
+      root: 'Grid',
+      record: 'Cell',
+      path: 'cells[1].rows[1][1]',
       found: 'whole number',
     });
   });
@@ -308,6 +386,44 @@ describe('effects of a reading', () => {
     expect(flags.seen).toBe(1);
     expect(readJson({ inner: { n: 2 }, tail: 'x' }, tolerant).tail).toEqual([2, 'x']);
     expect(flags.seen).toBe(2);
+  });
+
+  test('a caught step gets the fault the reading would have thrown', () => {
+    const take = (f: JsonFields) => f.int('n');
+    const thrown = readFailure(() => readJson({ n: 'x' }, recordReader('Caught', take)));
+    const caught = readJson(
+      { n: 'x' },
+      recordReader('Caught', (f) =>
+        f.caught<unknown>(
+          () => take(f),
+          (fault) => fault,
+        ),
+      ),
+    );
+    expect(caught).not.toBeInstanceOf(Error);
+    expect(caught).toMatchObject({
+      root: thrown.root,
+      record: thrown.record,
+      path: thrown.path,
+      expected: thrown.expected,
+      found: thrown.found,
+      message: thrown.message,
+    });
+  });
+
+  test('a reading inside another fails with its own names, caught or not', () => {
+    const nested = recordReader('Nested', (f) => readJson(f.any('inner'), counted));
+    expect(readFailure(() => readJson({ inner: { n: 'x' } }, nested))).toMatchObject({
+      root: 'Counted',
+      path: 'n',
+    });
+    const tolerant = recordReader('Tolerant', (f) =>
+      f.caught<unknown>(
+        () => readJson(f.any('inner'), counted),
+        (fault) => fault.root,
+      ),
+    );
+    expect(readJson({ inner: { n: 'x' } }, tolerant)).toBe('Counted');
   });
 
   test('a caught step lets a fault of the reader through', () => {

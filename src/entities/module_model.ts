@@ -12,6 +12,7 @@ import { CategoryModel, ProductsCategories } from './category_model';
 import { FaqsStoreFeaturesModel } from './faq_model';
 import { Brands, FeaturedProducts, Items } from './home_section_items';
 import {
+  jsonKind,
   readJson,
   recordReader,
   type JsonFields,
@@ -34,7 +35,7 @@ export class StoreFeatures {
   private constructor(f: JsonFields) {
     this.image = f.first('image', 'img').text();
     this.title = f.first('title', 'text').text();
-    this.textColor = f.get('text_color').text();
+    this.textColor = f.text('text_color');
     this.des = f.first('des', 'desc').text();
   }
 
@@ -55,7 +56,7 @@ export class BannerImage {
 
   private constructor(f: JsonFields) {
     this.imgMobile = f.first('img_mobile', 'img_banner').text();
-    this.url = f.get('url').text();
+    this.url = f.text('url');
   }
 
   static readonly reader: RecordReader<BannerImage> = recordReader(
@@ -218,11 +219,14 @@ export class Settings {
 const steps: Record<SettingsStep, (s: Settings, f: JsonFields) => void> = {
   productsCategories(s, f) {
     const key = isTheme(announcementLinksThemeUuid) ? 'category' : 'products';
-    // A shape that does not fit keeps the tabs read so far.
+    const products = f.get('products');
+    // Only a list holds tabs (a section's "products" is an object); a shape that does not fit
+    // keeps the tabs read so far.
+    if (!Array.isArray(products.raw)) return;
     f.caught(
       () =>
-        f.get('products').list((item) => {
-          const tab = { category: item.fields().get(key).any() };
+        products.list((item) => {
+          const tab = { category: item.fields().any(key) };
           s.productsCategories.push(readJson(tab, ProductsCategories.reader));
         }, isNull),
       () => null,
@@ -230,7 +234,7 @@ const steps: Record<SettingsStep, (s: Settings, f: JsonFields) => void> = {
   },
 
   category(s, f) {
-    s.category = f.get('category').record(FeaturedProducts.reader);
+    s.category = f.record('category', FeaturedProducts.reader);
   },
 
   productSlots(s, f) {
@@ -251,7 +255,7 @@ const steps: Record<SettingsStep, (s: Settings, f: JsonFields) => void> = {
     const mainSlider = nuvelo ? itemList(f.get('main_slider')) : null;
     if (mainSlider !== null) s.slider = mainSlider;
     s.bannerSliders = itemList(f.get('bannerSliders'));
-    if (nuvelo) s.banners = f.get('banners').records(BannerImage.reader);
+    if (nuvelo) s.banners = f.records('banners', BannerImage.reader);
     s.instagram = itemList(f.get('instagram'));
     s.headerOptions = f.get('header_options').list((item) => item.any(), isNull);
     s.gallery = itemList(f.get('gallery'));
@@ -264,17 +268,17 @@ const steps: Record<SettingsStep, (s: Settings, f: JsonFields) => void> = {
     );
     s.reviews = itemList(f.get('reviews'));
     s.infos = itemList(f.get('infos'));
-    s.storeFeatures = f.get('store_features').records(StoreFeatures.reader, isNull);
-    s.features = f.get('features').records(StoreFeatures.reader, isNull);
+    s.storeFeatures = f.records('store_features', StoreFeatures.reader, isNull);
+    s.features = f.records('features', StoreFeatures.reader, isNull);
     const brands = f.get('brands');
     if (!brands.isNull) s.brands = Brands.ofModule(brands, s.title);
   },
 
   menus(s, f) {
-    s.faqsStoreFeatures = f.get('faqs_store_features').records(FaqsStoreFeaturesModel.reader);
+    s.faqsStoreFeatures = f.records('faqs_store_features', FaqsStoreFeaturesModel.reader);
     s.menuSettingsLinks = menuLinks(f.first('menu_settings_links', 'links_1_links'));
-    s.menuSettingsMarkat = f.get('menu_settings_markat').records(CategoryModel.reader, isNull);
-    s.navigationOptions = f.get('navigation_options').texts();
+    s.menuSettingsMarkat = f.records('menu_settings_markat', CategoryModel.reader, isNull);
+    s.navigationOptions = f.texts('navigation_options');
     s.menuCategoriesCategoriesList = f
       .get('MenuCategories_categoriesList')
       .list((item) => item.fields().get('selectedCategory').fields().get('id').textForm());
@@ -283,7 +287,7 @@ const steps: Record<SettingsStep, (s: Settings, f: JsonFields) => void> = {
     else {
       // The last link gives the bar its text, also when it has none.
       announcementLinks.list((item) => {
-        s.announcementBarText = item.fields().get('text').text();
+        s.announcementBarText = item.fields().text('text');
       });
     }
   },
@@ -313,7 +317,7 @@ function sectionCategories(f: JsonFields): CategoryModel[] | null {
   }
   return f.get('category_items').list((item) => {
     const entry = item.fields();
-    const icon = entry.get('icon').text() ?? undefined;
+    const icon = entry.text('icon') ?? undefined;
     const category = entry.get('item');
     return (category.isNull ? item : category).requiredRecord(CategoryModel.readerWith({ icon }));
   }, isNull);
@@ -370,18 +374,27 @@ function sectionOrEntries(
   value: JsonValue,
   elementKey: string,
 ): FeaturedProducts | null {
-  return f.caught(
-    () => value.requiredRecord(FeaturedProducts.reader),
-    () =>
-      f.caught(
-        () =>
-          assembledSection(
-            s.title,
-            value.list((item) => item.fields().get(elementKey).any()),
-          ),
-        () => null,
-      ),
-  );
+  const entries = () =>
+    // Entries are the objects of a list; any other shape leaves the slot empty.
+    isListOfObjects(value)
+      ? f.caught(
+          () =>
+            assembledSection(
+              s.title,
+              value.list((item) => item.fields().any(elementKey)),
+            ),
+          () => null,
+        )
+      : null;
+  // Only an object can be a section; anything else goes straight to the entries.
+  if (value.kind !== 'object') return entries();
+  return f.caught(() => value.requiredRecord(FeaturedProducts.reader), entries);
+}
+
+/** Null, or an array of objects only. */
+function isListOfObjects(value: JsonValue): boolean {
+  const raw = value.raw;
+  return value.isNull || (Array.isArray(raw) && raw.every((entry) => jsonKind(entry) === 'object'));
 }
 
 /** One module of a theme file: a section instance with the settings the store owner gave it. */
@@ -392,15 +405,15 @@ export class ModuleModel {
   name: string | null;
 
   private constructor(f: JsonFields, name: string | null) {
-    f.get('id').text();
-    f.get('storefront_theme_store_id').text();
-    f.get('storefront_theme_file_id').text();
-    this.settings = f.get('settings').recordUnlessArray(Settings.reader);
-    f.get('is_draft').int();
-    f.get('draft_for').any();
-    f.get('is_deleted').int();
-    f.get('created_at').text();
-    f.get('updated_at').text();
+    f.text('id');
+    f.text('storefront_theme_store_id');
+    f.text('storefront_theme_file_id');
+    this.settings = f.recordUnlessArray('settings', Settings.reader);
+    f.int('is_draft');
+    f.any('draft_for');
+    f.int('is_deleted');
+    f.text('created_at');
+    f.text('updated_at');
     this.name = name;
   }
 

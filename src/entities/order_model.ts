@@ -4,9 +4,9 @@ import { readJson, recordReader, type JsonFields, type RecordReader } from './js
 import { ProductModel } from './order_product_model';
 
 const orderCustomer = recordReader('OrderCustomer', (f) => {
-  f.get('id').int();
-  f.get('name').text();
-  f.get('verified').int();
+  f.int('id');
+  f.text('name');
+  f.int('verified');
   f.checkTexts('email', 'mobile', 'note');
 });
 
@@ -16,8 +16,8 @@ export class OrderStatus {
   code: string | null;
 
   private constructor(f: JsonFields) {
-    this.name = f.get('name').text();
-    this.code = f.get('code').text();
+    this.name = f.text('name');
+    this.code = f.text('code');
   }
 
   static readonly reader: RecordReader<OrderStatus> = recordReader(
@@ -38,9 +38,9 @@ export class Tracking {
   url: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('number').any();
-    this.status = f.get('status').any();
-    this.url = f.get('url').text();
+    f.any('number');
+    this.status = f.any('status');
+    this.url = f.text('url');
   }
 
   static readonly reader: RecordReader<Tracking> = recordReader('Tracking', (f) => new Tracking(f));
@@ -58,17 +58,17 @@ export class Method {
   transactionStatus: string | null;
 
   private constructor(f: JsonFields) {
-    this.transactionStatus = f.get('transaction_status').text();
-    f.get('transaction_status_name').text();
-    f.get('id').int();
-    this.name = f.get('name').text();
-    f.get('type').text();
-    this.code = f.get('code').text();
+    this.transactionStatus = f.text('transaction_status');
+    f.text('transaction_status_name');
+    f.int('id');
+    this.name = f.text('name');
+    f.text('type');
+    this.code = f.text('code');
     f.checkTexts('estimated_delivery_time', 'icon');
-    f.get('is_system_option').bool();
-    f.get('waybill').any();
-    f.get('waybill_tracking_id').any();
-    this.tracking = f.get('tracking').record(Tracking.reader);
+    f.bool('is_system_option');
+    f.any('waybill');
+    f.any('waybill_tracking_id');
+    this.tracking = f.record('tracking', Tracking.reader);
   }
 
   static readonly reader: RecordReader<Method> = recordReader('Method', (f) => new Method(f));
@@ -83,8 +83,8 @@ export class OrderCity {
   name: string | null;
 
   protected constructor(f: JsonFields) {
-    f.get('id').int();
-    this.name = f.get('name').text();
+    f.int('id');
+    this.name = f.text('name');
   }
 
   static readonly reader: RecordReader<OrderCity> = recordReader(
@@ -116,12 +116,12 @@ export class Address {
   country: Country | null;
 
   private constructor(f: JsonFields) {
-    f.get('formatted_address').any();
-    this.street = f.get('street').text();
-    this.district = f.get('district').text();
-    for (const key of ['lat', 'lng', 'meta']) f.get(key).any();
-    this.city = f.get('city').record(OrderCity.reader);
-    this.country = f.get('country').record(Country.reader);
+    f.any('formatted_address');
+    this.street = f.text('street');
+    this.district = f.text('district');
+    for (const key of ['lat', 'lng', 'meta']) f.any(key);
+    this.city = f.record('city', OrderCity.reader);
+    this.country = f.record('country', Country.reader);
   }
 
   static readonly reader: RecordReader<Address> = recordReader('Address', (f) => new Address(f));
@@ -136,8 +136,8 @@ export class Shipping {
   address: Address | null;
 
   private constructor(f: JsonFields) {
-    this.method = f.get('method').record(Method.reader);
-    this.address = f.get('address').record(Address.reader);
+    this.method = f.record('method', Method.reader);
+    this.address = f.record('address', Address.reader);
   }
 
   static readonly reader: RecordReader<Shipping> = recordReader('Shipping', (f) => new Shipping(f));
@@ -153,9 +153,9 @@ export class Payment {
   invoice: Totals[] | null;
 
   private constructor(f: JsonFields) {
-    this.method = f.get('method').record(Method.reader);
-    f.get('address').record(Address.reader);
-    this.invoice = f.get('invoice').records(Totals.reader);
+    this.method = f.record('method', Method.reader);
+    f.record('address', Address.reader);
+    this.invoice = f.records('invoice', Totals.reader);
   }
 
   static readonly reader: RecordReader<Payment> = recordReader('Payment', (f) => new Payment(f));
@@ -199,33 +199,33 @@ export class OrderModel {
   giftCardDetails: GiftCardDetailsModel | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').int();
-    this.code = f.get('code').text();
-    f.get('store_id').int();
+    this.id = f.int('id');
+    this.code = f.text('code');
+    f.int('store_id');
     f.checkTexts('order_url', 'store_name', 'shipping_method_code', 'store_url');
-    this.orderStatus = f.get('order_status').record(OrderStatus.reader);
-    this.currencyCode = f.get('currency_code').text();
-    f.get('customer').record(orderCustomer);
-    this.orderTotal = f.get('order_total').text();
-    this.orderTotalString = f.get('order_total_string').text();
-    f.get('products_sum_total_string').text();
-    f.get('has_different_transaction_currency').bool();
+    this.orderStatus = f.record('order_status', OrderStatus.reader);
+    this.currencyCode = f.text('currency_code');
+    f.record('customer', orderCustomer);
+    this.orderTotal = f.text('order_total');
+    this.orderTotalString = f.text('order_total_string');
+    f.text('products_sum_total_string');
+    f.bool('has_different_transaction_currency');
     // The amount of any type: the app shows its text only.
-    f.get('transaction_amount').any();
-    this.transactionAmountString = f.get('transaction_amount_string').text();
+    f.any('transaction_amount');
+    this.transactionAmountString = f.text('transaction_amount_string');
     f.checkTexts('created_at', 'updated_at');
-    f.get('requires_shipping').bool();
-    this.shipping = f.get('shipping').record(Shipping.reader);
-    this.payment = f.get('payment').record(Payment.reader);
-    this.products = f.get('products').records(ProductModel.reader);
+    f.bool('requires_shipping');
+    this.shipping = f.record('shipping', Shipping.reader);
+    this.payment = f.record('payment', Payment.reader);
+    this.products = f.records('products', ProductModel.reader);
     this.canUploadTransfer = this.waitsForTransfer();
-    const issueDate = f.get('issue_date').text();
+    const issueDate = f.text('issue_date');
     this.issueDate =
       issueDate === null || appState.isArabic
         ? issueDate
         : dayMarks.reduce((date, [mark, english]) => date.split(mark).join(english), issueDate);
-    this.isGiftOrder = f.get('is_gift_order').any() === 1;
-    this.giftCardDetails = f.get('gift_card_details').record(GiftCardDetailsModel.reader);
+    this.isGiftOrder = f.any('is_gift_order') === 1;
+    this.giftCardDetails = f.record('gift_card_details', GiftCardDetailsModel.reader);
   }
 
   private waitsForTransfer(): boolean {

@@ -9,7 +9,7 @@ const orderThumbs = imageSizes('OrderThumbs');
 export class OptionChoices {
   private constructor(f: JsonFields) {
     f.checkTexts('ar', 'en', 'id');
-    f.get('price').any();
+    f.any('price');
   }
 
   static readonly reader: RecordReader<OptionChoices> = recordReader(
@@ -28,12 +28,12 @@ export class OptionModel {
 
   private constructor(f: JsonFields) {
     f.checkTexts('id', 'type');
-    f.get('min_choices').int();
-    f.get('max_choices').int();
+    f.int('min_choices');
+    f.int('max_choices');
     for (const key of ['is_required', 'can_choose_multiple_options', 'is_published']) {
-      f.get(key).bool();
+      f.bool(key);
     }
-    this.choices = f.get('choices').records(OptionChoices.reader);
+    this.choices = f.records('choices', OptionChoices.reader);
   }
 
   static readonly reader: RecordReader<OptionModel> = recordReader(
@@ -51,10 +51,10 @@ export class OrderImages {
   origin: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('id').text();
-    this.origin = f.get('origin').text();
-    f.get('thumbs').record(orderThumbs);
-    f.get('image').record(orderThumbs);
+    f.text('id');
+    this.origin = f.text('origin');
+    f.record('thumbs', orderThumbs);
+    f.record('image', orderThumbs);
   }
 
   static readonly reader: RecordReader<OrderImages> = recordReader(
@@ -84,21 +84,21 @@ export class ProductModel {
   vouchers: VoucherModel[] | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').text();
-    this.productClass = f.get('product_class').text();
-    this.parentId = f.get('parent_id').text();
-    f.get('description').text();
-    this.name = f.get('name').text();
+    this.id = f.text('id');
+    this.productClass = f.text('product_class');
+    this.parentId = f.text('parent_id');
+    f.text('description');
+    this.name = f.text('name');
     f.checkTexts('html_url', 'sku');
-    this.customFields = f.get('custom_fields').records(CustomFields.reader);
-    this.vouchers = f.get('vouchers').records(VoucherModel.reader);
-    this.customOptionFields = f.get('custom_option_fields').records(OptionModel.reader);
-    f.get('formatted_sale_price').text();
-    this.quantity = f.get('quantity').int();
-    f.get('weight').any();
-    f.get('is_taxable').bool();
-    f.get('is_discounted').bool();
-    f.get('meta').any();
+    this.customFields = f.records('custom_fields', CustomFields.reader);
+    this.vouchers = f.records('vouchers', VoucherModel.reader);
+    this.customOptionFields = f.records('custom_option_fields', OptionModel.reader);
+    f.text('formatted_sale_price');
+    this.quantity = f.int('quantity');
+    f.any('weight');
+    f.bool('is_taxable');
+    f.bool('is_discounted');
+    f.any('meta');
     f.checkTexts(
       'net_price_with_additions_string',
       'price_with_additions_string',
@@ -116,10 +116,10 @@ export class ProductModel {
       'total_before_string',
       'gross_additions_price_string',
     ]) {
-      f.get(key).any();
+      f.any(key);
     }
-    this.totalString = f.get('total_string').text();
-    this.images = f.get('images').records(OrderImages.reader);
+    this.totalString = f.text('total_string');
+    this.images = f.records('images', OrderImages.reader);
   }
 
   static readonly reader: RecordReader<ProductModel> = recordReader(

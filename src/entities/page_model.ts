@@ -32,24 +32,24 @@ export class PageModel {
   slug: string | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').int();
-    this.url = f.get('url').text();
-    this.title = f.get('title').text();
-    this.content = f.get('content').text();
-    this.facebook = f.get('facebook').text();
-    this.twitter = f.get('twitter').text();
-    this.instagram = f.get('instagram').text();
-    this.tiktok = f.get('tiktok').text();
-    this.snapchat = f.get('snapchat').text();
-    this.maroof = f.get('maroof').text();
-    this.website = f.get('website').text();
-    this.phone = f.get('phone').text();
-    this.email = f.get('email').text();
-    this.isSystemPage = f.get('is_system_page').bool();
-    this.enabled = f.get('enabled').bool();
-    this.name = f.get('name').text();
-    this.slug = f.get('slug').text();
-    const description = f.get('SEO_page_description').text();
+    this.id = f.int('id');
+    this.url = f.text('url');
+    this.title = f.text('title');
+    this.content = f.text('content');
+    this.facebook = f.text('facebook');
+    this.twitter = f.text('twitter');
+    this.instagram = f.text('instagram');
+    this.tiktok = f.text('tiktok');
+    this.snapchat = f.text('snapchat');
+    this.maroof = f.text('maroof');
+    this.website = f.text('website');
+    this.phone = f.text('phone');
+    this.email = f.text('email');
+    this.isSystemPage = f.bool('is_system_page');
+    this.enabled = f.bool('enabled');
+    this.name = f.text('name');
+    this.slug = f.text('slug');
+    const description = f.text('SEO_page_description');
     this.sEOPageDescription =
       description === null
         ? null

@@ -14,8 +14,8 @@ export class Weight {
   value: number | null;
 
   private constructor(f: JsonFields) {
-    this.unit = f.get('unit').text();
-    this.value = f.get('value').doubleOrNull();
+    this.unit = f.text('unit');
+    this.value = f.doubleOrNull('value');
   }
 
   static readonly reader: RecordReader<Weight> = recordReader('Weight', (f) => new Weight(f));
@@ -31,8 +31,8 @@ export class PurchaseRestrictions {
   minQuantityPerCart: number | null;
 
   private constructor(f: JsonFields) {
-    this.maxQuantityPerCart = f.get('max_quantity_per_cart').int();
-    this.minQuantityPerCart = f.get('min_quantity_per_cart').int();
+    this.maxQuantityPerCart = f.int('max_quantity_per_cart');
+    this.minQuantityPerCart = f.int('min_quantity_per_cart');
   }
 
   static readonly reader: RecordReader<PurchaseRestrictions> = recordReader(
@@ -55,11 +55,11 @@ export class Image2 {
   small: string | null;
 
   private constructor(f: JsonFields) {
-    this.fullSize = f.get('full_size').text();
-    this.large = f.get('large').text();
-    this.thumbnail = f.get('thumbnail').text();
-    this.medium = f.get('medium').text();
-    this.small = f.get('small').text();
+    this.fullSize = f.text('full_size');
+    this.large = f.text('large');
+    this.thumbnail = f.text('thumbnail');
+    this.medium = f.text('medium');
+    this.small = f.text('small');
   }
 
   static readonly reader: RecordReader<Image2> = recordReader('Image2', (f) => new Image2(f));
@@ -77,10 +77,10 @@ export class Images {
   displayOrder: number | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').text();
-    this.image = f.get('image').record(Image2.reader);
-    this.altText = f.get('alt_text').any();
-    this.displayOrder = f.get('display_order').int();
+    this.id = f.text('id');
+    this.image = f.record('image', Image2.reader);
+    this.altText = f.any('alt_text');
+    this.displayOrder = f.int('display_order');
   }
 
   static readonly reader: RecordReader<Images> = recordReader('Images', (f) => new Images(f));
@@ -96,10 +96,10 @@ export class Attribute {
   value: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('id').text();
-    this.name = f.get('name').textIf();
-    f.get('slug').text();
-    this.value = f.get('value').textIf()?.split('&amp;').join('&') ?? null;
+    f.text('id');
+    this.name = f.textIf('name');
+    f.text('slug');
+    this.value = f.textIf('value')?.split('&amp;').join('&') ?? null;
   }
 
   static readonly reader: RecordReader<Attribute> = recordReader(
@@ -175,49 +175,50 @@ export class ProductDetailsModel {
   purchaseRestrictions: PurchaseRestrictions;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').text();
-    this.sku = f.get('sku').text();
-    this.parentId = f.get('parent_id').any();
-    this.name = f.get('name').textIf();
-    this.shortDescription = f.get('short_description').textIf();
-    const description = f.get('description').textIf();
+    this.id = f.text('id');
+    this.sku = f.text('sku');
+    this.parentId = f.any('parent_id');
+    this.name = f.textIf('name');
+    this.shortDescription = f.textIf('short_description');
+    const description = f.textIf('description');
     this.description = description === null ? null : cleanDescription(description);
-    f.get('slug').text();
-    this.salePrice = f.get('sale_price').double();
-    this.price = f.get('price').double();
-    this.formattedPrice = f.get('formatted_price').text();
-    this.formattedSalePrice = f.get('formatted_sale_price').any();
-    this.currency = f.get('currency').text();
-    f.get('currency_symbol').text();
-    this.attributes = f.get('attributes').records(Attribute.reader);
-    this.categories = f.get('categories').records(CategoryModel.reader, withoutName);
-    this.rating = f.get('rating').requiredRecord(Rating.reader);
-    this.purchaseRestrictions = f
-      .get('purchase_restrictions')
-      .recordAlways(PurchaseRestrictions.reader);
-    f.get('display_order').any();
-    this.hasOptions = f.get('has_options').bool();
-    this.hasFields = f.get('has_fields').bool();
-    this.images = f.get('images').records(Images.reader);
-    this.parentImages = f.get('images').records(Images.reader);
-    f.get('is_draft').bool();
-    this.quantity = f.get('quantity').any();
-    this.isInfinite = f.get('is_infinite').bool();
-    this.htmlUrl = f.get('html_url').text();
-    this.weight = f.get('weight').record(Weight.reader);
-    f.get('requires_shipping').bool();
-    this.isTaxable = f.get('is_taxable').bool();
-    f.get('structure').text();
-    f.get('seo').any();
-    f.get('store_id').int();
-    this.soldProductsCount = f.get('sold_products_count').int();
-    f.get('created_at').text();
-    f.get('updated_at').text();
-    f.get('cost').any();
-    f.get('is_published').bool();
-    this.variants = f.get('variants').records(ProductDetailsModel.reader);
-    this.relatedProducts = f.get('related_products').records(ProductDetailsModel.reader);
-    this.customFields = f.get('custom_user_input_fields').records(CustomFields.reader);
+    f.text('slug');
+    this.salePrice = f.double('sale_price');
+    this.price = f.double('price');
+    this.formattedPrice = f.text('formatted_price');
+    this.formattedSalePrice = f.any('formatted_sale_price');
+    this.currency = f.text('currency');
+    f.text('currency_symbol');
+    this.attributes = f.records('attributes', Attribute.reader);
+    this.categories = f.records('categories', CategoryModel.reader, withoutName);
+    this.rating = f.requiredRecord('rating', Rating.reader);
+    this.purchaseRestrictions = f.recordAlways(
+      'purchase_restrictions',
+      PurchaseRestrictions.reader,
+    );
+    f.any('display_order');
+    this.hasOptions = f.bool('has_options');
+    this.hasFields = f.bool('has_fields');
+    this.images = f.records('images', Images.reader);
+    this.parentImages = f.records('images', Images.reader);
+    f.bool('is_draft');
+    this.quantity = f.any('quantity');
+    this.isInfinite = f.bool('is_infinite');
+    this.htmlUrl = f.text('html_url');
+    this.weight = f.record('weight', Weight.reader);
+    f.bool('requires_shipping');
+    this.isTaxable = f.bool('is_taxable');
+    f.text('structure');
+    f.any('seo');
+    f.int('store_id');
+    this.soldProductsCount = f.int('sold_products_count');
+    f.text('created_at');
+    f.text('updated_at');
+    f.any('cost');
+    f.bool('is_published');
+    this.variants = f.records('variants', ProductDetailsModel.reader);
+    this.relatedProducts = f.records('related_products', ProductDetailsModel.reader);
+    this.customFields = f.records('custom_user_input_fields', CustomFields.reader);
     const optionFields = f.get('custom_option_fields');
     // Option fields join the merged list only next to input fields.
     if (this.customFields !== null) {
@@ -225,9 +226,9 @@ export class ProductDetailsModel {
     }
     this.customOptionFields = optionFields.records(CustomOptionFields.reader);
     this.customFields?.sort((a, b) => (a.displayOrder ?? 0) - (b.displayOrder ?? 0));
-    this.options = f.get('options').records(Options.reader);
-    f.get('next_product').text();
-    f.get('previous_product').text();
+    this.options = f.records('options', Options.reader);
+    f.text('next_product');
+    f.text('previous_product');
     if (this.isInfinite === true && this.quantity === 0) this.quantity = null;
   }
 

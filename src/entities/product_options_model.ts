@@ -7,9 +7,9 @@ export class Options {
   choices: string[];
 
   private constructor(f: JsonFields) {
-    this.name = f.get('name').textIf();
-    this.choices = f.get('choices').texts() ?? [];
-    f.get('slug').text();
+    this.name = f.textIf('name');
+    this.choices = f.texts('choices') ?? [];
+    f.text('slug');
   }
 
   static readonly reader: RecordReader<Options> = recordReader('Options', (f) => new Options(f));
@@ -32,12 +32,12 @@ export class Choices {
 
   private constructor(f: JsonFields) {
     const english = f.get('en');
-    this.label = appState.isArabic || english.isNull ? f.get('ar').text() : english.text();
+    this.label = appState.isArabic || english.isNull ? f.text('ar') : english.text();
     english.text();
-    this.id = f.get('id').text();
-    this.name = f.get('name').textIf();
-    this.formattedPrice = f.get('formatted_price').textForm();
-    this.price = f.get('price').double();
+    this.id = f.text('id');
+    this.name = f.textIf('name');
+    this.formattedPrice = f.textForm('formatted_price');
+    this.price = f.double('price');
   }
 
   static readonly reader: RecordReader<Choices> = recordReader('Choices', (f) => new Choices(f));
@@ -79,11 +79,11 @@ export class CustomFields {
   selected = false;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').text();
-    this.value = f.get('value').text();
-    this.entryName = f.get('name').text();
-    this.groupName = f.get('group_name').text();
-    this.additionsPriceString = f.get('additions_price_string').text();
+    this.id = f.text('id');
+    this.value = f.text('value');
+    this.entryName = f.text('name');
+    this.groupName = f.text('group_name');
+    this.additionsPriceString = f.text('additions_price_string');
     // Any value is accepted here: what is neither a number nor one written as text is none. A
     // price add-on with decimals keeps them.
     const additionsPrice = f.get('additions_price');
@@ -95,20 +95,20 @@ export class CustomFields {
         : text === null
           ? null
           : parseDecimal(text);
-    this.formattedValue = f.get('formatted_value').text();
-    this.type = f.get('type').text();
-    this.label = f.get('label').textIf();
-    this.hint = f.get('hint').textIf();
+    this.formattedValue = f.text('formatted_value');
+    this.type = f.text('type');
+    this.label = f.textIf('label');
+    this.hint = f.textIf('hint');
     this.name = this.label;
-    this.displayOrder = f.get('display_order').int();
-    this.isRequired = f.get('is_required').bool();
-    this.price = f.get('price').double();
-    this.formattedPrice = f.get('formatted_price').text();
-    f.get('is_published').bool();
-    f.get('min_choices').int();
-    f.get('max_choices').int();
-    f.get('can_choose_multiple_options').bool();
-    this.choices = f.get('choices').records(Choices.reader);
+    this.displayOrder = f.int('display_order');
+    this.isRequired = f.bool('is_required');
+    this.price = f.double('price');
+    this.formattedPrice = f.text('formatted_price');
+    f.bool('is_published');
+    f.int('min_choices');
+    f.int('max_choices');
+    f.bool('can_choose_multiple_options');
+    this.choices = f.records('choices', Choices.reader);
   }
 
   static readonly reader: RecordReader<CustomFields> = recordReader(
@@ -129,16 +129,16 @@ export class CustomOptionFields {
   choices: Choices[] | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').text();
-    this.type = f.get('type').text();
-    this.name = f.get('label').textIf();
-    f.get('hint').any();
-    f.get('min_choices').int();
-    f.get('max_choices').int();
-    f.get('is_required').bool();
-    f.get('can_choose_multiple_options').bool();
-    f.get('is_published').bool();
-    this.choices = f.get('choices').records(Choices.reader);
+    this.id = f.text('id');
+    this.type = f.text('type');
+    this.name = f.textIf('label');
+    f.any('hint');
+    f.int('min_choices');
+    f.int('max_choices');
+    f.bool('is_required');
+    f.bool('can_choose_multiple_options');
+    f.bool('is_published');
+    this.choices = f.records('choices', Choices.reader);
   }
 
   static readonly reader: RecordReader<CustomOptionFields> = recordReader(

@@ -8,10 +8,10 @@ export class Pagination {
   resultCount: number | null;
 
   private constructor(f: JsonFields) {
-    this.page = f.get('page').int();
-    this.nextPage = f.get('next_page').int();
-    this.lastPage = f.get('last_page').int();
-    this.resultCount = f.get('result_count').int();
+    this.page = f.int('page');
+    this.nextPage = f.int('next_page');
+    this.lastPage = f.int('last_page');
+    this.resultCount = f.int('result_count');
   }
 
   static readonly reader: RecordReader<Pagination> = recordReader(
@@ -25,8 +25,8 @@ export class Pagination {
 }
 
 const ratings = recordReader('Ratings', (f) => {
-  f.get('percentage').double();
-  f.get('count').int();
+  f.double('percentage');
+  f.int('count');
 });
 
 /** The rating summary of a product. */
@@ -35,9 +35,9 @@ export class Rating {
   totalCount: number | null;
 
   private constructor(f: JsonFields) {
-    this.average = f.get('average').double();
-    this.totalCount = f.get('total_count').int();
-    for (const stars of ['1', '2', '3', '4', '5']) f.get(`${stars}_ratings`).record(ratings);
+    this.average = f.double('average');
+    this.totalCount = f.int('total_count');
+    for (const stars of ['1', '2', '3', '4', '5']) f.record(`${stars}_ratings`, ratings);
   }
 
   static readonly reader: RecordReader<Rating> = recordReader('Rating', (f) => new Rating(f));
@@ -52,8 +52,8 @@ export class Customer {
   name: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('id').int();
-    this.name = f.get('name').text();
+    f.int('id');
+    this.name = f.text('name');
   }
 
   static readonly reader: RecordReader<Customer> = recordReader('Customer', (f) => new Customer(f));
@@ -83,14 +83,14 @@ export class Reviews {
   ratingText: string;
 
   private constructor(f: JsonFields) {
-    f.get('id').text();
-    this.customer = f.get('customer').record(Customer.reader);
-    this.status = f.get('status').text();
-    f.get('bought_this_item').bool();
-    f.get('is_anonymous').bool();
-    this.rating = f.get('rating').double();
-    this.comment = f.get('comment').text();
-    this.createdAt = f.get('created_at').text();
+    f.text('id');
+    this.customer = f.record('customer', Customer.reader);
+    this.status = f.text('status');
+    f.bool('bought_this_item');
+    f.bool('is_anonymous');
+    this.rating = f.double('rating');
+    this.comment = f.text('comment');
+    this.createdAt = f.text('created_at');
     this.ratingText = ratingWord(this.rating);
   }
 
@@ -102,9 +102,9 @@ export class Reviews {
 }
 
 const item = recordReader('Item', (f) => {
-  f.get('type').text();
-  f.get('id').text();
-  f.get('rating').record(Rating.reader);
+  f.text('type');
+  f.text('id');
+  f.record('rating', Rating.reader);
 });
 
 /** One page of a product's reviews. */
@@ -113,9 +113,9 @@ export class ReviewsModel {
   reviews: Reviews[] | null;
 
   private constructor(f: JsonFields) {
-    this.pagination = f.get('pagination').record(Pagination.reader);
-    f.get('item').record(item);
-    this.reviews = f.get('reviews').records(Reviews.reader);
+    this.pagination = f.record('pagination', Pagination.reader);
+    f.record('item', item);
+    this.reviews = f.records('reviews', Reviews.reader);
   }
 
   static readonly reader: RecordReader<ReviewsModel> = recordReader(

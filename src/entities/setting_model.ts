@@ -11,8 +11,8 @@ export class AnnouncementBarStyle {
   backgroundColor: string | null;
 
   private constructor(f: JsonFields) {
-    this.foregroundColor = f.get('foreground_color').text();
-    this.backgroundColor = f.get('background_color').text();
+    this.foregroundColor = f.text('foreground_color');
+    this.backgroundColor = f.text('background_color');
   }
 
   static readonly reader: RecordReader<AnnouncementBarStyle> = recordReader(
@@ -33,12 +33,12 @@ export class AnnouncementBar {
   style: AnnouncementBarStyle | null;
 
   private constructor(f: JsonFields) {
-    this.enabled = f.get('enabled').bool();
-    f.get('display_in_homepage').bool();
-    f.get('display_in_all_pages').bool();
-    this.text = f.get('text').text();
-    this.link = f.get('link').text();
-    this.style = f.get('style').record(AnnouncementBarStyle.reader);
+    this.enabled = f.bool('enabled');
+    f.bool('display_in_homepage');
+    f.bool('display_in_all_pages');
+    this.text = f.text('text');
+    this.link = f.text('link');
+    this.style = f.record('style', AnnouncementBarStyle.reader);
   }
 
   static readonly reader: RecordReader<AnnouncementBar> = recordReader(
@@ -86,11 +86,11 @@ export class Menu {
   children: Menu[] | null;
 
   private constructor(f: JsonFields) {
-    for (const key of ['id', 'label', 'location', 'slug', 'type']) f.get(key).text();
-    f.get('is_visible').bool();
-    const entries = f.get('items').records(CategoryModel.reader);
+    for (const key of ['id', 'label', 'location', 'slug', 'type']) f.text(key);
+    f.bool('is_visible');
+    const entries = f.records('items', CategoryModel.reader);
     this.items = entries === null ? null : menuItems(entries);
-    this.children = f.get('children').records(Menu.reader);
+    this.children = f.records('children', Menu.reader);
   }
 
   static readonly reader: RecordReader<Menu> = recordReader('Menu', (f) => new Menu(f));
@@ -111,7 +111,7 @@ export class Destinations {
   countries: CountryModel[] | null;
 
   private constructor(f: JsonFields) {
-    this.countries = f.get('countries').records(CountryModel.reader);
+    this.countries = f.records('countries', CountryModel.reader);
   }
 
   static readonly reader: RecordReader<Destinations> = recordReader(
@@ -125,13 +125,13 @@ export class Destinations {
 }
 
 const logo = recordReader('Logo', (f) => {
-  f.get('title').text();
-  f.get('image').text();
+  f.text('title');
+  f.text('image');
 });
 
 const headerCart = recordReader('Cart', (f) => {
-  f.get('count').int();
-  f.get('is_reserved').bool();
+  f.int('count');
+  f.bool('is_reserved');
 });
 
 export class Header {
@@ -141,13 +141,13 @@ export class Header {
   destinations: Destinations | null;
 
   private constructor(f: JsonFields) {
-    this.announcementBar = f.get('announcement_bar').record(AnnouncementBar.reader);
-    f.get('logo').record(logo);
+    this.announcementBar = f.record('announcement_bar', AnnouncementBar.reader);
+    f.record('logo', logo);
     // The older menu is not kept, but a bad value in it still fails the reading.
-    f.get('menu').record(Menu.reader);
-    f.get('cart').record(headerCart);
-    this.destinations = f.get('destinations').recordUnlessArray(Destinations.reader);
-    this.menuV2 = f.get('menu_v2').record(Menu.reader);
+    f.record('menu', Menu.reader);
+    f.record('cart', headerCart);
+    this.destinations = f.recordUnlessArray('destinations', Destinations.reader);
+    this.menuV2 = f.record('menu_v2', Menu.reader);
   }
 
   static readonly reader: RecordReader<Header> = recordReader('Header', (f) => new Header(f));
@@ -163,9 +163,9 @@ export class AboutUs {
   text: string | null;
 
   private constructor(f: JsonFields) {
-    this.enabled = f.get('enabled').bool();
-    f.get('title').text();
-    this.text = f.get('text').text();
+    this.enabled = f.bool('enabled');
+    f.text('title');
+    this.text = f.text('text');
   }
 
   static readonly reader: RecordReader<AboutUs> = recordReader('AboutUs', (f) => new AboutUs(f));
@@ -190,21 +190,21 @@ export class FooterItems {
   name: string | null;
 
   private constructor(f: JsonFields) {
-    this.facebook = f.get('facebook').text();
-    this.twitter = f.get('twitter').text();
-    this.instagram = f.get('instagram').text();
-    this.tiktok = f.get('tiktok').text();
-    this.snapchat = f.get('snapchat').text();
-    this.maroof = f.get('maroof').text();
-    this.website = f.get('website').text();
-    this.phone = f.get('phone').text();
-    this.email = f.get('email').text();
-    f.get('id').int();
-    f.get('is_system_page').bool();
-    f.get('enabled').bool();
-    this.name = f.get('name').text();
-    f.get('url').text();
-    f.get('slug').text();
+    this.facebook = f.text('facebook');
+    this.twitter = f.text('twitter');
+    this.instagram = f.text('instagram');
+    this.tiktok = f.text('tiktok');
+    this.snapchat = f.text('snapchat');
+    this.maroof = f.text('maroof');
+    this.website = f.text('website');
+    this.phone = f.text('phone');
+    this.email = f.text('email');
+    f.int('id');
+    f.bool('is_system_page');
+    f.bool('enabled');
+    this.name = f.text('name');
+    f.text('url');
+    f.text('slug');
   }
 
   static readonly reader: RecordReader<FooterItems> = recordReader(
@@ -222,8 +222,8 @@ export class SocialMedia {
   items: FooterItems | null;
 
   private constructor(f: JsonFields) {
-    f.get('title').text();
-    this.items = f.get('items').record(FooterItems.reader);
+    f.text('title');
+    this.items = f.record('items', FooterItems.reader);
   }
 
   static readonly reader: RecordReader<SocialMedia> = recordReader(
@@ -243,13 +243,12 @@ export class Links {
   pages: PageModel[] | null;
 
   private constructor(f: JsonFields) {
-    f.get('enabled').bool();
-    f.get('title').text();
-    this.items = f.get('items').records(FooterItems.reader);
+    f.bool('enabled');
+    f.text('title');
+    this.items = f.records('items', FooterItems.reader);
     this.pages =
       f
-        .get('items')
-        .records(PageModel.reader)
+        .records('items', PageModel.reader)
         ?.filter((page) => page.isSystemPage === false && page.enabled === true) ?? null;
   }
 
@@ -267,8 +266,8 @@ class FooterIcon {
   icon: string | null;
 
   protected constructor(f: JsonFields) {
-    this.name = f.get('name').text();
-    this.icon = f.get('icon').text();
+    this.name = f.text('name');
+    this.icon = f.text('icon');
   }
 }
 
@@ -302,14 +301,14 @@ export class LocationCity {
   displayName: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('id').int();
-    this.name = f.get('name').text();
-    f.get('priority').int();
-    f.get('country_id').int();
-    f.get('country_name').text();
-    f.get('country_code').text();
-    this.arName = f.get('ar_name').text();
-    this.enName = f.get('en_name').text();
+    f.int('id');
+    this.name = f.text('name');
+    f.int('priority');
+    f.int('country_id');
+    f.text('country_name');
+    f.text('country_code');
+    this.arName = f.text('ar_name');
+    this.enName = f.text('en_name');
     this.displayName =
       appState.isArabic || this.enName === null || this.enName === '' ? this.arName : this.enName;
   }
@@ -336,14 +335,14 @@ export class BusinessLocation {
   street: string | null;
 
   private constructor(f: JsonFields) {
-    this.country = f.get('country').record(CountryModel.reader);
-    this.city = f.get('city').record(LocationCity.reader);
-    this.district = addressPart(f.get('district').text());
-    this.street = addressPart(f.get('street').text());
-    for (const key of ['building_no', 'postal_code', 'additional_postal_code']) f.get(key).any();
-    f.get('lat').text();
-    f.get('lng').text();
-    f.get('show_location').bool();
+    this.country = f.record('country', CountryModel.reader);
+    this.city = f.record('city', LocationCity.reader);
+    this.district = addressPart(f.text('district'));
+    this.street = addressPart(f.text('street'));
+    for (const key of ['building_no', 'postal_code', 'additional_postal_code']) f.any(key);
+    f.text('lat');
+    f.text('lng');
+    f.bool('show_location');
   }
 
   static readonly reader: RecordReader<BusinessLocation> = recordReader(
@@ -365,12 +364,12 @@ export class Footer {
   shippingMethods: ShippingMethods[] | null;
 
   private constructor(f: JsonFields) {
-    this.aboutUs = f.get('about_us').record(AboutUs.reader);
-    this.socialMedia = f.get('social_media').record(SocialMedia.reader);
-    this.paymentMethods = f.get('payment_methods').records(PaymentMethods.reader);
-    this.links = f.get('links').record(Links.reader);
-    this.shippingMethods = f.get('shipping_methods').records(ShippingMethods.reader);
-    this.businessLocation = f.get('business_location').record(BusinessLocation.reader);
+    this.aboutUs = f.record('about_us', AboutUs.reader);
+    this.socialMedia = f.record('social_media', SocialMedia.reader);
+    this.paymentMethods = f.records('payment_methods', PaymentMethods.reader);
+    this.links = f.record('links', Links.reader);
+    this.shippingMethods = f.records('shipping_methods', ShippingMethods.reader);
+    this.businessLocation = f.record('business_location', BusinessLocation.reader);
   }
 
   static readonly reader: RecordReader<Footer> = recordReader('Footer', (f) => new Footer(f));
@@ -390,9 +389,9 @@ export class SettingModel {
   settings: StoreSettings | null;
 
   private constructor(f: JsonFields) {
-    this.settings = f.get('settings').record(StoreSettings.reader);
-    this.footer = f.get('footer').record(Footer.reader);
-    this.header = f.get('header').record(Header.reader);
+    this.settings = f.record('settings', StoreSettings.reader);
+    this.footer = f.record('footer', Footer.reader);
+    this.header = f.record('header', Header.reader);
   }
 
   static readonly reader: RecordReader<SettingModel> = recordReader(

@@ -8,9 +8,9 @@ export class Cost {
   codFeeString: string | null;
 
   private constructor(f: JsonFields) {
-    this.title = f.get('title').text();
-    this.costString = f.get('cost_string').text();
-    this.codFeeString = f.get('cod_fee_string').text();
+    this.title = f.text('title');
+    this.costString = f.text('cost_string');
+    this.codFeeString = f.text('cod_fee_string');
   }
 
   static readonly reader: RecordReader<Cost> = recordReader('Cost', (f) => new Cost(f));
@@ -25,15 +25,15 @@ export class City {
   name: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('id').int();
+    f.int('id');
     // An empty name in the language is taken as it is; only a missing one falls back.
     this.name = f.first(appState.isArabic ? 'ar_name' : 'en_name', 'name').text();
-    f.get('priority').int();
-    f.get('country_id').int();
-    f.get('country_name').text();
-    f.get('country_code').text();
-    f.get('ar_name').text();
-    f.get('en_name').text();
+    f.int('priority');
+    f.int('country_id');
+    f.text('country_name');
+    f.text('country_code');
+    f.text('ar_name');
+    f.text('en_name');
   }
 
   static readonly reader: RecordReader<City> = recordReader('City', (f) => new City(f));
@@ -44,13 +44,13 @@ export class City {
 }
 
 const deliveryEstimatedTimes = recordReader('DeliveryEstimatedTimes', (f) => {
-  f.get('ar').text();
-  f.get('en').text();
+  f.text('ar');
+  f.text('en');
 });
 
 const terms = recordReader('Terms', (f) => {
-  f.get('title').text();
-  f.get('description').text();
+  f.text('title');
+  f.text('description');
 });
 
 /** A delivery method of the store, with its costs and the cities it serves. */
@@ -66,36 +66,36 @@ export class ShippingMethodModel {
   pickupCities: City[] | null;
 
   private constructor(f: JsonFields) {
-    f.get('id').int();
-    f.get('cost_string').text();
-    f.get('inside_pickup_cities_cost_string').text();
-    f.get('outside_pickup_cities_cost_string').text();
-    f.get('service_enabled').bool();
-    f.get('is_system_option').bool();
-    f.get('is_service_approved').bool();
-    f.get('is_fulfillment_driver').bool();
-    f.get('is_customizable_driver').bool();
-    f.get('has_manual_activation').bool();
-    f.get('manual_activation_url').text();
-    f.get('system_option_code').text();
-    f.get('is_weight_enabled').bool();
-    this.name = f.get('name').text();
-    f.get('cod_available').bool();
-    this.codEnabled = f.get('cod_enabled').bool();
-    this.codCities = f.get('cod_cities').records(City.reader);
-    this.cost = f.get('cost').records(Cost.reader);
-    this.codFee = f.get('cod_fee').records(Cost.reader);
-    f.get('cod_fee_string').text();
-    this.availableCities = f.get('available_cities').records(City.reader);
-    this.deliveryOptionCities = f.get('delivery_option_cities').records(City.reader);
-    this.pickupCities = f.get('pickup_cities').records(City.reader);
-    f.get('delivery_estimated_time').text();
-    f.get('delivery_estimated_times').record(deliveryEstimatedTimes);
-    f.get('terms').record(terms);
-    f.get('agreement_url').text();
-    f.get('service_icon').text();
-    f.get('icon_for_cart').text();
-    f.get('courier_icons').any();
+    f.int('id');
+    f.text('cost_string');
+    f.text('inside_pickup_cities_cost_string');
+    f.text('outside_pickup_cities_cost_string');
+    f.bool('service_enabled');
+    f.bool('is_system_option');
+    f.bool('is_service_approved');
+    f.bool('is_fulfillment_driver');
+    f.bool('is_customizable_driver');
+    f.bool('has_manual_activation');
+    f.text('manual_activation_url');
+    f.text('system_option_code');
+    f.bool('is_weight_enabled');
+    this.name = f.text('name');
+    f.bool('cod_available');
+    this.codEnabled = f.bool('cod_enabled');
+    this.codCities = f.records('cod_cities', City.reader);
+    this.cost = f.records('cost', Cost.reader);
+    this.codFee = f.records('cod_fee', Cost.reader);
+    f.text('cod_fee_string');
+    this.availableCities = f.records('available_cities', City.reader);
+    this.deliveryOptionCities = f.records('delivery_option_cities', City.reader);
+    this.pickupCities = f.records('pickup_cities', City.reader);
+    f.text('delivery_estimated_time');
+    f.record('delivery_estimated_times', deliveryEstimatedTimes);
+    f.record('terms', terms);
+    f.text('agreement_url');
+    f.text('service_icon');
+    f.text('icon_for_cart');
+    f.any('courier_icons');
   }
 
   static readonly reader: RecordReader<ShippingMethodModel> = recordReader(

@@ -27,9 +27,9 @@ export class Languages {
   code: string | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').int();
-    this.name = f.get('name').text();
-    this.code = f.get('code').text();
+    this.id = f.int('id');
+    this.name = f.text('name');
+    this.code = f.text('code');
   }
 
   static readonly reader: RecordReader<Languages> = recordReader(
@@ -62,12 +62,12 @@ export class Head_scripts {
   getbutton: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('snapchat_pixel').text();
-    this.livechat = f.get('livechat').text();
-    f.get('linkarabydb').text();
-    this.tidio = f.get('tidio').text();
-    for (const key of otherHeadScripts) f.get(key).text();
-    this.getbutton = f.get('getbutton').text();
+    f.text('snapchat_pixel');
+    this.livechat = f.text('livechat');
+    f.text('linkarabydb');
+    this.tidio = f.text('tidio');
+    for (const key of otherHeadScripts) f.text(key);
+    this.getbutton = f.text('getbutton');
   }
 
   static readonly reader: RecordReader<Head_scripts> = recordReader(
@@ -86,8 +86,8 @@ export class Message {
   en: string | null;
 
   private constructor(f: JsonFields) {
-    this.ar = f.get('ar').text();
-    this.en = f.get('en').text();
+    this.ar = f.text('ar');
+    this.en = f.text('en');
   }
 
   static readonly reader: RecordReader<Message> = recordReader('Message', (f) => new Message(f));
@@ -103,13 +103,13 @@ export class Activating_data {
   date: string | null;
 
   private constructor(f: JsonFields) {
-    this.date = f.get('date').text();
-    f.get('time').text();
-    f.get('day_name').text();
-    f.get('remaining_months').int();
-    f.get('remaining_days').int();
-    f.get('remaining_hours').int();
-    f.get('remaining_minutes').int();
+    this.date = f.text('date');
+    f.text('time');
+    f.text('day_name');
+    f.int('remaining_months');
+    f.int('remaining_days');
+    f.int('remaining_hours');
+    f.int('remaining_minutes');
   }
 
   static readonly reader: RecordReader<Activating_data> = recordReader(
@@ -134,14 +134,14 @@ export class Availability {
   message: Message | null;
 
   private constructor(f: JsonFields) {
-    this.isStoreClosed = f.get('is_store_closed').bool();
-    this.closedNow = f.get('closed_now').bool();
-    this.closingType = f.get('closing_type').text();
-    f.get('closing_time_type').text();
-    this.message = f.get('message').recordUnlessArray(Message.reader);
-    this.title = f.get('title').recordUnlessArray(Message.reader);
-    this.activatingData = f.get('activating_data').record(Activating_data.reader);
-    this.isTimeCounterDisplayed = f.get('is_time_counter_displayed').bool();
+    this.isStoreClosed = f.bool('is_store_closed');
+    this.closedNow = f.bool('closed_now');
+    this.closingType = f.text('closing_type');
+    f.text('closing_time_type');
+    this.message = f.recordUnlessArray('message', Message.reader);
+    this.title = f.recordUnlessArray('title', Message.reader);
+    this.activatingData = f.record('activating_data', Activating_data.reader);
+    this.isTimeCounterDisplayed = f.bool('is_time_counter_displayed');
   }
 
   static readonly reader: RecordReader<Availability> = recordReader(
@@ -161,9 +161,9 @@ export class Vat_settings {
   isVatNumberVisible: boolean | null;
 
   private constructor(f: JsonFields) {
-    this.vatNumber = f.get('vat_number').text();
-    this.taxRegistrationCertificate = f.get('tax_registration_certificate').text();
-    this.isVatNumberVisible = f.get('is_vat_number_visible').bool();
+    this.vatNumber = f.text('vat_number');
+    this.taxRegistrationCertificate = f.text('tax_registration_certificate');
+    this.isVatNumberVisible = f.bool('is_vat_number_visible');
   }
 
   static readonly reader: RecordReader<Vat_settings> = recordReader(
@@ -201,19 +201,19 @@ export class StoreSettings {
   storefrontTheme: StorefrontThemeModel;
 
   private constructor(f: JsonFields) {
-    this.currencies = f.get('currencies').records(CountryModel.reader);
-    this.languages = f.get('languages').records(Languages.reader);
-    f.get('id').int();
-    f.get('uuid').text();
-    this.name = f.get('name').text();
-    this.permalink = f.get('permalink').text();
-    this.currency = f.get('currency').record(CountryModel.reader);
-    this.customersLoginByEmailStatus = f.get('customers_login_by_email_status').bool();
-    this.vatSettings = f.get('vat_settings').record(Vat_settings.reader);
-    f.get('commercial_registration_number').text();
-    f.get('commercial_registration_number_activation').text();
-    this.storefrontTheme = f.get('storefront_theme').recordAlways(StorefrontThemeModel.reader);
-    this.isFilterProductsBasedOnCity = f.get('is_filter_products_based_on_city').bool();
+    this.currencies = f.records('currencies', CountryModel.reader);
+    this.languages = f.records('languages', Languages.reader);
+    f.int('id');
+    f.text('uuid');
+    this.name = f.text('name');
+    this.permalink = f.text('permalink');
+    this.currency = f.record('currency', CountryModel.reader);
+    this.customersLoginByEmailStatus = f.bool('customers_login_by_email_status');
+    this.vatSettings = f.record('vat_settings', Vat_settings.reader);
+    f.text('commercial_registration_number');
+    f.text('commercial_registration_number_activation');
+    this.storefrontTheme = f.recordAlways('storefront_theme', StorefrontThemeModel.reader);
+    this.isFilterProductsBasedOnCity = f.bool('is_filter_products_based_on_city');
     for (const key of [
       'is_apple_pay_enabled',
       'is_apple_pay_enabled_in_all_browsers',
@@ -223,19 +223,19 @@ export class StoreSettings {
       'is_gmaps_in_address_mandatory',
       'is_spl_in_address_enabled',
     ]) {
-      f.get(key).bool();
+      f.bool(key);
     }
-    this.isGiftOrderEnabled = f.get('is_gift_order_enabled').bool();
-    this.giftOrderSettings = f.get('gift_order_settings').record(GiftOrderSettingsModel.reader);
-    this.availability = f.get('availability').record(Availability.reader);
-    this.appScripts = f.get('app_scripts').records(AppScriptModel.reader);
-    this.headScripts = f.get('head_scripts').recordUnlessArray(Head_scripts.reader);
-    f.get('maintenance_mode').number();
-    f.get('has_new_products_service').number();
-    this.isLowStockLabelEnabled = f.get('is_low_stock_label_enabled').bool();
-    this.isProductReviewsEnabled = f.get('is_product_reviews_enabled').bool();
-    f.get('is_different_consignee_allowed').bool();
-    this.lowStockQuantityLimit = f.get('low_stock_quantity_limit').number();
+    this.isGiftOrderEnabled = f.bool('is_gift_order_enabled');
+    this.giftOrderSettings = f.record('gift_order_settings', GiftOrderSettingsModel.reader);
+    this.availability = f.record('availability', Availability.reader);
+    this.appScripts = f.records('app_scripts', AppScriptModel.reader);
+    this.headScripts = f.recordUnlessArray('head_scripts', Head_scripts.reader);
+    f.number('maintenance_mode');
+    f.number('has_new_products_service');
+    this.isLowStockLabelEnabled = f.bool('is_low_stock_label_enabled');
+    this.isProductReviewsEnabled = f.bool('is_product_reviews_enabled');
+    f.bool('is_different_consignee_allowed');
+    this.lowStockQuantityLimit = f.number('low_stock_quantity_limit');
     f.afterReading(this.flagWriter());
   }
 

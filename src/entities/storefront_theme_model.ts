@@ -11,13 +11,13 @@ export class Meta {
   defaultModulesStoreUuid: string | null;
 
   private constructor(f: JsonFields) {
-    this.name = f.get('name').text();
-    this.developedBy = f.get('developed_by').text();
-    this.previewLink = f.get('preview_link').text();
-    this.image = f.get('image').text();
-    this.publisherStoreId = f.get('publisher_store_id').text();
-    this.publisherThemeId = f.get('publisher_theme_id').text();
-    this.defaultModulesStoreUuid = f.get('default_modules_store_uuid').text();
+    this.name = f.text('name');
+    this.developedBy = f.text('developed_by');
+    this.previewLink = f.text('preview_link');
+    this.image = f.text('image');
+    this.publisherStoreId = f.text('publisher_store_id');
+    this.publisherThemeId = f.text('publisher_theme_id');
+    this.defaultModulesStoreUuid = f.text('default_modules_store_uuid');
   }
 
   static readonly reader: RecordReader<Meta> = recordReader('Meta', (f) => new Meta(f));
@@ -37,12 +37,12 @@ export class Pivot {
   updatedAt: string | null;
 
   private constructor(f: JsonFields) {
-    this.storeId = f.get('store_id').text();
-    this.themeId = f.get('theme_id').text();
-    this.id = f.get('id').text();
-    this.isPublished = f.get('is_published').int();
-    this.createdAt = f.get('created_at').text();
-    this.updatedAt = f.get('updated_at').text();
+    this.storeId = f.text('store_id');
+    this.themeId = f.text('theme_id');
+    this.id = f.text('id');
+    this.isPublished = f.int('is_published');
+    this.createdAt = f.text('created_at');
+    this.updatedAt = f.text('updated_at');
   }
 
   static readonly reader: RecordReader<Pivot> = recordReader('Pivot', (f) => new Pivot(f));
@@ -69,18 +69,18 @@ export class StorefrontThemeModel {
   pivot: Pivot | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').text();
-    this.name = f.get('name').text();
-    this.code = f.get('code').any();
-    this.filePath = f.get('file_path').text();
-    this.price = f.get('price').any();
-    this.createdAt = f.get('created_at').text();
-    this.updatedAt = f.get('updated_at').text();
-    this.isPublic = f.get('is_public').bool();
-    this.approvedAt = f.get('approved_at').text();
-    this.meta = f.get('meta').record(Meta.reader);
-    this.userUuid = f.get('user_uuid').text();
-    this.pivot = f.get('pivot').record(Pivot.reader);
+    this.id = f.text('id');
+    this.name = f.text('name');
+    this.code = f.any('code');
+    this.filePath = f.text('file_path');
+    this.price = f.any('price');
+    this.createdAt = f.text('created_at');
+    this.updatedAt = f.text('updated_at');
+    this.isPublic = f.bool('is_public');
+    this.approvedAt = f.text('approved_at');
+    this.meta = f.record('meta', Meta.reader);
+    this.userUuid = f.text('user_uuid');
+    this.pivot = f.record('pivot', Pivot.reader);
   }
 
   static readonly reader: RecordReader<StorefrontThemeModel> = recordReader(

@@ -8,12 +8,12 @@ export class Payload {
   customerAccessToken: string | null;
 
   private constructor(f: JsonFields) {
-    f.get('login_type').text();
-    this.status = f.get('status').text();
-    this.cartSessionId = f.get('cart_session_id').text();
-    this.customerAccessToken = f.get('customer_access_token').text();
-    f.get('customer_id').int();
-    f.get('has_addresses').bool();
+    f.text('login_type');
+    this.status = f.text('status');
+    this.cartSessionId = f.text('cart_session_id');
+    this.customerAccessToken = f.text('customer_access_token');
+    f.int('customer_id');
+    f.bool('has_addresses');
   }
 
   static readonly reader: RecordReader<Payload> = recordReader('Payload', (f) => new Payload(f));
@@ -28,8 +28,8 @@ export class SuccessApiResponse {
   payload: Payload | null;
 
   private constructor(f: JsonFields) {
-    f.get('code').text();
-    this.payload = f.get('payload').record(Payload.reader);
+    f.text('code');
+    this.payload = f.record('payload', Payload.reader);
   }
 
   static readonly reader: RecordReader<SuccessApiResponse> = recordReader(

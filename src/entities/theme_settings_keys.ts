@@ -214,22 +214,22 @@ export const settingsKeys: readonly (SettingsKey | { step: SettingsStep })[] = [
 /** The value of one plain key, by its kind; fails the reading on a value of the wrong type. */
 export function readSettingsKey(f: JsonFields, key: SettingsKey): KindValue[SettingsKind] {
   const keys = (themeState.isNewTheme && key.withStorefrontTheme) || key.json;
-  const value = f.first(...keys);
+  const json = f.firstKey(keys);
   switch (key.kind) {
     case 'text':
-      return value.text();
+      return f.text(json);
     case 'truth value':
-      return value.bool();
+      return f.bool(json);
     case 'whole number':
-      return value.int();
+      return f.int(json);
     case 'number':
-      return value.isNull ? null : value.double();
+      return f.doubleOrNull(json);
     case 'number or 0':
-      return value.double();
+      return f.double(json);
     case 'short text':
-      return shortText(value.text());
+      return shortText(f.text(json));
     case 'first image':
-      return firstImage(value);
+      return firstImage(f.get(json));
   }
 }
 
@@ -239,5 +239,5 @@ function shortText(text: string | null): string | null {
 
 function firstImage(value: JsonValue): string | null {
   const first = value.list((item) => item)?.[0];
-  return first === undefined ? null : first.fields().get('image').text();
+  return first === undefined ? null : first.fields().text('image');
 }

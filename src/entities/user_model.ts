@@ -12,13 +12,13 @@ export class UserModel {
   updatedAt: string | null;
 
   private constructor(f: JsonFields) {
-    this.id = f.get('id').int();
-    this.name = f.get('name').text();
-    this.mobile = f.get('mobile').text();
-    this.email = f.get('email').text();
-    this.verified = f.get('verified').int();
-    this.createdAt = f.get('created_at').text();
-    this.updatedAt = f.get('updated_at').text();
+    this.id = f.int('id');
+    this.name = f.text('name');
+    this.mobile = f.text('mobile');
+    this.email = f.text('email');
+    this.verified = f.int('verified');
+    this.createdAt = f.text('created_at');
+    this.updatedAt = f.text('updated_at');
   }
 
   static readonly reader: RecordReader<UserModel> = recordReader(

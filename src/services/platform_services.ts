@@ -1,8 +1,10 @@
+import { buildSettings } from '../app_config/build_settings';
+
 import type { RecordedEvent } from './analytics.local';
 import { createBrowserConnectivity } from './connectivity.local';
 import type { DeepLinksDriver } from './deep_links.local';
 import { createLocalServices } from './local_services';
-import { createDemoServerRemoteConfigSource, createLocalRemoteConfig } from './remote_config.local';
+import { createHttpRemoteConfigSource, createLocalRemoteConfig } from './remote_config.local';
 import type { Services } from './types';
 
 /** What the web build leaves on the page for the end-to-end run to read and drive. */
@@ -12,7 +14,7 @@ type WebDrivers = {
   __kerdanaDeepLinks?: DeepLinksDriver;
 };
 
-/** The web build's services: the local ones, with the stand-in server's remote values. */
+/** The web build's services: the local ones, with remote values read from their build setting. */
 export function createPlatformServices(): Services {
   const page = globalThis as typeof globalThis & WebDrivers;
   const analyticsEvents = (page.__kerdanaAnalytics ??= []);
@@ -21,7 +23,9 @@ export function createPlatformServices(): Services {
   page.__kerdanaDeepLinks = drivers.deepLinks;
   return {
     ...services,
-    remoteConfig: createLocalRemoteConfig(createDemoServerRemoteConfigSource()),
+    remoteConfig: createLocalRemoteConfig(
+      createHttpRemoteConfigSource(buildSettings().remoteConfigUrl),
+    ),
     connectivity: createBrowserConnectivity(),
   };
 }

@@ -120,13 +120,14 @@ function readValues(body: unknown): Record<string, string> {
   return values;
 }
 
-/** The stand-in server's values; it also serves the web build, so it sits on the page's origin. */
-export function createDemoServerRemoteConfigSource(
+/** The values of the JSON object at `address`; a relative address is on the page's origin. */
+export function createHttpRemoteConfigSource(
+  address: string,
   pageUrl: () => string = () => globalThis.location.href,
 ): RemoteConfigSource {
   return {
     async fetch() {
-      const url = new URL('/__demo/remote-config', pageUrl());
+      const url = new URL(address, pageUrl());
       const reply = await axios.get<unknown>(url.toString());
       return readValues(reply.data);
     },

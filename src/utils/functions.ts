@@ -18,15 +18,7 @@ import { overlay } from '../platform/overlay';
 import { services } from '../services/container';
 import { debugLog } from './debug_log';
 
-/** Any decoded JSON value as a number: a JSON number stays; anything else (text too) is 0. */
-export function checkDouble(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** Like `checkDouble`, but null or a missing value stays null. */
-export function checkDoubleNullable(value: unknown): number | null {
-  return value === null || value === undefined ? null : checkDouble(value);
-}
+export { checkDouble, checkDoubleNullable } from '../entities/json_number';
 
 /** Kinds of message: 1 reports success; every other kind is an error (the app passes 2). */
 export const MESSAGE_SUCCESS = 1;

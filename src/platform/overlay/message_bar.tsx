@@ -2,17 +2,18 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { fixedTextScale, useScale } from '../scaling';
+import { Color } from '../../colors/color';
+import { CustomText } from '../../utils/custom_widget/custom_text';
+import { fixedTextScale } from '../scaling';
 import { messageTransitionMs, type Message } from './overlay_store';
 
 const looks = {
-  success: { background: '#4CAF50', foreground: '#FFFFFF', mark: '✓' },
-  error: { background: '#FBC02D', foreground: '#000000', mark: '!' },
+  success: { background: '#4CAF50', foreground: new Color(0xffffffff), mark: '✓' },
+  error: { background: '#FBC02D', foreground: new Color(0xff000000), mark: '!' },
 } as const;
 
 /** The bar across the top edge: the text at the start, its mark at the end. */
 export function MessageBar({ message }: { message: Message }) {
-  const scale = useScale();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -45,30 +46,24 @@ export function MessageBar({ message }: { message: Message }) {
         },
       ]}
     >
-      <Text
-        {...fixedTextScale}
-        style={[styles.text, { color: look.foreground, fontSize: scale.font(message.textSize) }]}
-      >
-        {message.text}
-      </Text>
+      <View style={styles.text}>
+        <CustomText text={message.text} fontSize={message.textSize} color={look.foreground} />
+      </View>
       {action && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={action.label}
           onPress={action.onPress}
         >
-          <Text
-            {...fixedTextScale}
-            style={[
-              styles.action,
-              { color: look.foreground, fontSize: scale.font(message.textSize) },
-            ]}
-          >
-            {action.label}
-          </Text>
+          <CustomText
+            text={action.label}
+            fontSize={message.textSize}
+            color={look.foreground}
+            fontWeight="900"
+          />
         </Pressable>
       )}
-      <View style={[styles.mark, { backgroundColor: look.foreground }]}>
+      <View style={[styles.mark, { backgroundColor: look.foreground.style }]}>
         <Text {...fixedTextScale} style={[styles.markText, { color: background }]}>
           {look.mark}
         </Text>
@@ -87,8 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  text: { flex: 1, textAlign: 'auto' },
-  action: { fontWeight: '900', textAlign: 'auto' },
+  text: { flex: 1 },
   mark: {
     width: 22,
     height: 22,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { appFontFamily } from '../../app_config/app_theme';
 import { scaleFont } from '../scaling';
 import { overlay, OverlayHost, overlayStore } from './index';
 
@@ -13,6 +14,15 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shownText = () => overlayStore.getState().message?.text ?? null;
+
+type Element = ReturnType<typeof screen.getByText>;
+
+/** The bar that holds a text of it. */
+function barOf(text: Element): Element | null {
+  let node: Element | null = text;
+  while (node !== null && node.props.accessibilityRole !== 'alert') node = node.parent;
+  return node;
+}
 
 describe('message bar', () => {
   test('messages queue: each stays for its duration, then leaves before the next', () => {
@@ -43,18 +53,17 @@ describe('message bar', () => {
   });
 
   test.each([
-    ['success', '#4CAF50', '#FFFFFF', '✓'],
-    ['error', '#FBC02D', '#000000', '!'],
+    ['success', '#4CAF50', '#ffffffff', '✓'],
+    ['error', '#FBC02D', '#000000ff', '!'],
   ] as const)(
     'a %s bar spans the top edge in its colours',
     (kind, background, foreground, mark) => {
       render(<OverlayHost />);
       act(() => overlay.showMessageBar({ text: 'note', kind, textSize: 14 }));
       const text = screen.getByText('note');
-      expect(text).toHaveStyle({ color: foreground, fontSize: scaleFont(14) });
-      expect(text).toHaveProp('allowFontScaling', false);
+      expect(text).toHaveStyle({ color: foreground });
       expect(screen.getByText(mark)).toHaveStyle({ color: background });
-      expect(text.parent?.parent).toHaveStyle({
+      expect(barOf(screen.getByText('note'))).toHaveStyle({
         backgroundColor: background,
         position: 'absolute',
         top: 0,
@@ -63,6 +72,17 @@ describe('message bar', () => {
       });
     },
   );
+
+  test('draws its text and label as app texts: the app font, 2 above the given size, no tanween', () => {
+    render(<OverlayHost />);
+    const label = { label: 'إلغاء السلة', onPress: () => undefined };
+    act(() => overlay.showMessageBar({ text: 'تمًّ', kind: 'error', textSize: 14, action: label }));
+    for (const text of [screen.getByText('تمّ'), screen.getByText('إلغاء السلة')]) {
+      expect(text).toHaveStyle({ fontFamily: appFontFamily, fontSize: scaleFont(16) });
+      expect(text).toHaveProp('allowFontScaling', false);
+    }
+    expect(screen.getByText('إلغاء السلة')).toHaveStyle({ fontWeight: '900' });
+  });
 });
 
 describe('message bar with an action', () => {
@@ -80,7 +100,7 @@ describe('message bar with an action', () => {
       });
       overlay.showMessageBar({ text: 'next', kind: 'success' });
     });
-    expect(screen.getByText('reserved').parent?.parent).toHaveStyle({
+    expect(barOf(screen.getByText('reserved'))).toHaveStyle({
       backgroundColor: '#123456',
       paddingHorizontal: 10,
       paddingBottom: 5,
@@ -98,7 +118,7 @@ describe('message bar with an action', () => {
   test('a bar without an action lets touches through to the screen', () => {
     render(<OverlayHost />);
     act(() => overlay.showMessageBar({ text: 'plain', kind: 'success' }));
-    expect(screen.getByText('plain').parent?.parent).toHaveProp('pointerEvents', 'none');
+    expect(barOf(screen.getByText('plain'))).toHaveProp('pointerEvents', 'none');
   });
 });
 

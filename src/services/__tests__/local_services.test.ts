@@ -1,3 +1,7 @@
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import { overrideBuildSettingsForTests } from '../../app_config/build_settings';
 import { setDebugLogSink } from '../../utils/debug_log';
 import { routeFatalErrors } from '../crash_reports/route_fatal_errors';
 import { createLocalServices } from '../local_services';
@@ -252,38 +256,69 @@ describe('analytics', () => {
 });
 
 describe('platform services under jest', () => {
-  test('resolve to the web build’s local services, which the page can drive', async () => {
-    expect(require.resolve('../platform_services')).toMatch(/platform_services\.ts$/);
-    const page = globalThis as Record<string, unknown>;
-    const { window: pageWindow } = page;
-    const added: string[] = [];
+  const page = globalThis as Record<string, unknown>;
+  let added: string[] = [];
+  let pageWindow: unknown;
+  beforeEach(() => {
+    added = [];
+    pageWindow = page.window;
     Object.assign(page, {
       navigator: { onLine: false },
       window: { addEventListener: (type: string) => added.push(type) },
+      location: { href: 'http://127.0.0.1:8787/#/home' },
     });
+  });
+  afterEach(() => {
+    page.window = pageWindow;
+    for (const key of [
+      'navigator',
+      'location',
+      '__kerdanaPush',
+      '__kerdanaAnalytics',
+      '__kerdanaDeepLinks',
+    ]) {
+      delete page[key];
+    }
+  });
+
+  test('resolve to the web build’s local services, which the page can drive', async () => {
+    expect(require.resolve('../platform_services')).toMatch(/platform_services\.ts$/);
+    const services = createPlatformServices();
+    const opened = jest.fn();
+    services.push.onNotificationOpened(opened);
+
+    (page.__kerdanaPush as { open(data: object): void }).open({ url: 'cart' });
+    await services.analytics.logEvent('purchase', {});
+
+    expect(opened).toHaveBeenCalledWith({ additionalData: { url: 'cart' } });
+    expect(page.__kerdanaAnalytics).toEqual([{ name: 'purchase', params: {} }]);
+    await expect(services.connectivity.current()).resolves.toBe('none');
+    expect(added).toEqual(['online', 'offline']);
+    await expect(services.deepLinks.initialLink()).resolves.toBeNull();
+  });
+
+  test.each([
+    [
+      'the stand-in on the page origin by default',
+      null,
+      'http://127.0.0.1:8787/__demo/remote-config',
+    ],
+    [
+      'the address of their build setting',
+      'https://config.example/kerdana.json',
+      'https://config.example/kerdana.json',
+    ],
+  ])('read remote values from %s', async (_, remoteConfigUrl, asked) => {
+    const network = new MockAdapter(axios);
+    network.onGet(asked).reply(200, { SHOW_BONAT: 'true' });
+    if (remoteConfigUrl !== null) overrideBuildSettingsForTests({ remoteConfigUrl });
     try {
-      const services = createPlatformServices();
-      const opened = jest.fn();
-      services.push.onNotificationOpened(opened);
-
-      (page.__kerdanaPush as { open(data: object): void }).open({ url: 'cart' });
-      await services.analytics.logEvent('purchase', {});
-
-      expect(opened).toHaveBeenCalledWith({ additionalData: { url: 'cart' } });
-      expect(page.__kerdanaAnalytics).toEqual([{ name: 'purchase', params: {} }]);
-      await expect(services.connectivity.current()).resolves.toBe('none');
-      expect(added).toEqual(['online', 'offline']);
-      await expect(services.deepLinks.initialLink()).resolves.toBeNull();
+      const { remoteConfig } = createPlatformServices();
+      await expect(remoteConfig.fetchAndActivate()).resolves.toBe(true);
+      expect(remoteConfig.getValue('SHOW_BONAT').asBoolean()).toBe(true);
     } finally {
-      page.window = pageWindow;
-      for (const key of [
-        'navigator',
-        '__kerdanaPush',
-        '__kerdanaAnalytics',
-        '__kerdanaDeepLinks',
-      ]) {
-        delete page[key];
-      }
+      overrideBuildSettingsForTests(null);
+      network.restore();
     }
   });
 });

@@ -2,7 +2,7 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import {
-  createDemoServerRemoteConfigSource,
+  createHttpRemoteConfigSource,
   createLocalRemoteConfig,
   createMemoryRemoteConfigSource,
   type RemoteConfigSource,
@@ -150,15 +150,29 @@ describe('remote values follow Firebase conversions', () => {
   });
 });
 
-describe('stand-in server source', () => {
+describe('source at an address', () => {
   const network = new MockAdapter(axios);
-  const source = createDemoServerRemoteConfigSource(() => 'http://127.0.0.1:8080/shop/#/home');
+  const page = () => 'http://127.0.0.1:8080/shop/#/home';
+  const source = createHttpRemoteConfigSource('/__demo/remote-config', page);
   afterEach(() => network.reset());
   afterAll(() => network.restore());
 
-  test('reads the values from the page origin', async () => {
-    network.onGet('http://127.0.0.1:8080/__demo/remote-config').reply(200, { SHOW_BONAT: '1' });
-    await expect(source.fetch()).resolves.toEqual({ SHOW_BONAT: '1' });
+  test.each([
+    [
+      'a relative address from the page origin',
+      '/__demo/remote-config',
+      'http://127.0.0.1:8080/__demo/remote-config',
+    ],
+    [
+      'an absolute address as it is',
+      'https://config.example/kerdana.json',
+      'https://config.example/kerdana.json',
+    ],
+  ])('reads %s', async (_, address, asked) => {
+    network.onGet(asked).reply(200, { SHOW_BONAT: '1' });
+    await expect(createHttpRemoteConfigSource(address, page).fetch()).resolves.toEqual({
+      SHOW_BONAT: '1',
+    });
   });
 
   test.each([

@@ -3,7 +3,8 @@ import { Text, type TextStyle } from 'react-native';
 import { appFontFamily } from '../../app_config/app_theme';
 import { Color } from '../../colors/color';
 import { useLanguage } from '../../localization/i18n';
-import { fixedTextScale, useScale } from '../../platform';
+// Not the platform's index: the message bar of its overlays draws its texts with this.
+import { fixedTextScale, useScale } from '../../platform/scaling';
 
 /** Start and end follow the reading direction of the interface language. */
 export type TextAlignment = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
