@@ -300,3 +300,23 @@ describe('web build', () => {
     expect(reply.text).toMatch(/npm run demo/);
   });
 });
+
+describe('sample pictures', () => {
+  test('each image address of the sample store answers a drawing of its own', async () => {
+    const first = await send(standIn, 'GET', '/demo-images/electric-incense-burner-1.jpg');
+    const second = await send(standIn, 'GET', '/demo-images/electric-incense-burner-2-small.jpg');
+    expect([first.status, first.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(first.text).toContain('<svg');
+    expect(second.text).not.toBe(first.text);
+    expect(second.text).toBe(
+      (await send(standIn, 'GET', '/demo-images/electric-incense-burner-2.jpg')).text,
+    );
+  });
+
+  test.each(['/demo-images/../server.ts', '/demo-images/a b.jpg', '/demo-images/x.gif'])(
+    '%s names no picture',
+    async (path) => {
+      expect((await send(standIn, 'GET', encodeURI(path))).status).toBe(404);
+    },
+  );
+});

@@ -7,6 +7,7 @@ import { checkPlatformHeaders } from './platform_auth';
 import { platformError } from './platform_errors';
 import type { Reply, UploadedFile } from './router';
 import { apiRouter } from './routes';
+import { demoImage } from './demo_images';
 import { serveWebBuild } from './static_files';
 import { demoStore, type DemoStore } from './store_config';
 import { isStoreKind, storeKinds, type StoreKind } from './store_kinds';
@@ -334,6 +335,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       await handleApi(req, res, url);
     } else if (url.pathname.startsWith('/__demo/')) {
       await handleControl(req, res, url.pathname);
+    } else if (url.pathname.startsWith('/demo-images/')) {
+      const picture = demoImage(url.pathname);
+      sendReply(
+        res,
+        picture === null
+          ? { status: 404, body: 'no such picture' }
+          : { status: 200, body: picture, headers: { 'content-type': 'image/svg+xml' } },
+      );
     } else if (!(await injectFailure(url.pathname, req, res))) {
       await serveWebBuild(req, res, webRoot, url.pathname);
     }

@@ -160,6 +160,12 @@ export class ProductDetailsLogic extends Controller {
 
   // Loading.
 
+  /** The screen's load when it opens or its language changes: the quantity starts at 1 again. */
+  openProduct(productId: string): Promise<void> {
+    this.quantityController.text = '1';
+    return this.getProductDetails(productId);
+  }
+
   /** Loads the product by id or slug and shows its parent when it is a variant; never throws. */
   async getProductDetails(productId: string): Promise<void> {
     this.isDeleted = false;
@@ -335,6 +341,13 @@ export class ProductDetailsLogic extends Controller {
   /** A typed or picked value of a field: stored, and a text or number field's add-on follows. */
   editInput(fieldId: string | null, text: string): void {
     this.inputController(fieldKey(fieldId)).text = text;
+    this.update([fieldKey(fieldId)]);
+  }
+
+  /** Keeps an uploaded file's path as the field's value and its address as the preview. */
+  keepUpload(fieldId: string | null, path: string | null, preview: string | null): void {
+    this.inputController(fieldKey(fieldId)).text = path ?? '';
+    this.inputController(previewKey(fieldId)).text = preview ?? '';
     this.update([fieldKey(fieldId)]);
   }
 

@@ -160,3 +160,18 @@ export function enquiryLink(
   if (remoteLink !== '') return `${remoteLink}${text}`;
   return `${clickToChat}+${storePhone}?text=${encodeURIComponent(text)}`.replaceAll('++', '+');
 }
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A picked date as a date field keeps it: year-month-day. */
+export function dateText(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** A picked time as a time field keeps it: the hour of the day and the minute. */
+export function timeText(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** The first and the last day a date field offers. */
+export const pickableDates = { first: '1900-01-01', last: '2100-01-01' } as const;

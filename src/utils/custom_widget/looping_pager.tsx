@@ -11,6 +11,7 @@ import {
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { useLanguage } from '../../localization/i18n';
+import { rootDirectionProps } from '../../platform/direction/root_direction';
 
 /** What a screen steers a looping pager by. */
 export type LoopingPagerHandle = {
@@ -92,8 +93,11 @@ export const LoopingPager = forwardRef<LoopingPagerHandle, LoopingPagerProps>(fu
   }).current;
 
   const mirror = rtl ? styles.mirrored : null;
+  // Laid out left to right in both languages, and mirrored whole in right to left, so that the
+  // offsets of the list are the same everywhere.
+  const { style: ltr, ...ltrProps } = rootDirectionProps('ltr', 'en');
   return (
-    <View style={[styles.ltr, mirror, { width, height }]}>
+    <View {...ltrProps} style={[ltr, styles.frame, mirror, { width, height }]}>
       <FlatList
         ref={list}
         data={pages}
@@ -117,6 +121,6 @@ export const LoopingPager = forwardRef<LoopingPagerHandle, LoopingPagerProps>(fu
 });
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr', overflow: 'hidden' },
+  frame: { overflow: 'hidden' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
