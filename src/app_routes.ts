@@ -7,6 +7,8 @@ import { createNavigation } from './platform/navigation';
 // `undefined` in an entry: the screen may open without parameters, as a web address may do.
 export type AppRoutes = {
   Splash: undefined;
+  /** The main screen with its tabs. */
+  Main: undefined;
   /** "/product-details/:productId": a product id, or the slug of a link's product. */
   ProductDetails: { productId?: string; backCount?: string } | undefined;
   /** "/category-details/:categoryId": "*" lists all products, "arguments" the list of `filter`. */
@@ -15,6 +17,8 @@ export type AppRoutes = {
   Images: { images: Images[]; index: number };
   /** The reviews of the product of this id. */
   Reviews: { productId: string };
+  /** Sign-in; it closes with "success" after a confirmed code. */
+  Login: undefined;
 };
 
 export const navigation = createNavigation<AppRoutes>({

@@ -11,13 +11,20 @@ import { navigation } from './app_routes';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
+import { TabHost } from './modules/_main/tabs/tab_host';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { ImagesPage } from './modules/images/images_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { ReviewsPage } from './modules/reviews/reviews_page';
+import { RouteIdView } from './modules/route_id_view';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
+
+// The sign-in screen's route until the sign-in screen itself lands.
+function LoginStandIn() {
+  return <RouteIdView testID="login-page" id="" />;
+}
 
 /** The app's two open font families, loaded during start-up; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
@@ -27,10 +34,12 @@ const AppNavigator = createAppNavigator({
   initialRouteName: 'Splash',
   screens: {
     Splash: SplashPage,
+    Main: TabHost,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
     Images: ImagesPage,
     Reviews: ReviewsPage,
+    Login: LoginStandIn,
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });

@@ -14,6 +14,7 @@ import {
 } from '../app_config/theme';
 import type { SettingModel } from '../entities/setting_model';
 import { tr } from '../localization/i18n';
+import { navigation } from '../app_routes';
 import { overlay } from '../platform/overlay';
 import { services } from '../services/container';
 import { debugLog } from './debug_log';
@@ -216,4 +217,17 @@ export async function getCustomerIP(): Promise<string | null> {
     debugLog('device address unavailable =>', error);
     return null;
   }
+}
+
+/**
+ * The app's link router, in its first form: a path of one of the named routes opens it; any
+ * other link is only logged.
+ */
+export async function goToLink(
+  link: string | null | undefined,
+  _flags: { whenLaunchApp?: boolean; withoutBack?: boolean } = {},
+): Promise<void> {
+  debugLog('link =>', link);
+  if (link === null || link === undefined || link === '') return;
+  await navigation.pushNamed(link);
 }

@@ -367,6 +367,13 @@ export class MainLogic extends Controller {
       themeId: themeState.storefrontThemeId,
     };
   }
+
+  // Stand-ins for the shell's social-network actions, which the home tab calls, until they land.
+  goToFacebook(_handles: { facebook?: string | null } = {}): void {}
+  goToInstagram(_handles: { instagram?: string | null } = {}): void {}
+  goToSnapchat(_handles: { snapchat?: string | null } = {}): void {}
+  goToTwitter(_handles: { twitter?: string | null } = {}): void {}
+  goToTiktok(_handles: { tiktok?: string | null } = {}): void {}
 }
 
 /** The app's own all-products entry at the head of the category tree. */

@@ -14,13 +14,14 @@ import { backArrowIcon, shareIcon, wifiOffIcon } from '../../../assets/images/pr
 import { remoteSwitches } from '../../app_config/remote_switches';
 import { navigation, readProductDetailsRoute } from '../../app_routes';
 import { Color } from '../../colors/color';
-import { baseColor, brandColor } from '../../colors/colors';
+import { brandColor } from '../../colors/colors';
 import { storeFlags } from '../../entities/store_settings';
 import { useLanguage, useTr } from '../../localization/i18n';
 import { registry, useScale, useUpdate } from '../../platform';
 import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { CustomProgressIndicator } from '../../utils/custom_widget/custom_progress_indicator';
 import { CustomText } from '../../utils/custom_widget/custom_text';
+import { ShimmerBox } from '../../utils/custom_widget/shimmer_box';
 import { debugLog } from '../../utils/debug_log';
 import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
 import { ProductDetailsLogic } from './product_details_logic';
@@ -146,10 +147,12 @@ function ProductBody({ productId, backCount }: PartProps) {
 function ProductSkeleton() {
   const { width } = useWindowDimensions();
   return (
-    <View testID="product-skeleton">
-      <View style={[styles.block, { width, height: width }]} />
+    <View testID="product-skeleton" style={styles.skeleton}>
+      <ShimmerBox height={width} />
       {[0.7, 0.4, 0.9, 0.8].map((share, index) => (
-        <View key={index} style={[styles.block, styles.line, { width: (width - 32) * share }]} />
+        <View key={index} style={styles.line}>
+          <ShimmerBox height={14} width={(width - 32) * share} radius={4} />
+        </View>
       ))}
     </View>
   );
@@ -269,7 +272,7 @@ const styles = StyleSheet.create({
   gap5: { height: 5 },
   offline: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   deleted: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  block: { backgroundColor: baseColor.style, marginBottom: 10 },
-  line: { height: 14, borderRadius: 4, marginHorizontal: 16 },
+  skeleton: { gap: 10 },
+  line: { paddingHorizontal: 16 },
   whatsapp: { position: 'absolute', start: 16 },
 });

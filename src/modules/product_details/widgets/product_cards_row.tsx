@@ -1,11 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
-import { navigation } from '../../../app_routes';
 import type { ProductDetailsModel } from '../../../entities/product_details_model';
-import { useScale } from '../../../platform';
-import { CustomImage } from '../../../utils/custom_widget/custom_image';
-import { CustomText } from '../../../utils/custom_widget/custom_text';
+import { ItemProduct } from '../../../utils/item_widget/item_product';
 
 export type ProductCardsRowProps = {
   products: readonly ProductDetailsModel[];
@@ -17,34 +14,6 @@ export type ProductCardsRowProps = {
   aspectRatio: number;
 };
 
-/** A product's picture, name and price; a tap opens its screen. */
-function ProductCard({
-  product,
-  backCount,
-  width,
-}: {
-  product: ProductDetailsModel;
-  backCount: number;
-  width: number;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.name ?? ''}
-      onPress={() =>
-        void navigation.pushNamed(`/product-details/${product.id ?? ''}`, {
-          backCount: String(backCount),
-        })
-      }
-      style={[styles.card, { width }]}
-    >
-      <CustomImage path={product.images?.[0]?.image?.medium ?? ''} width={width} height={width} />
-      <CustomText text={product.name} maxLines={2} overflow="ellipsis" />
-      <CustomText text={product.formattedPrice} fontWeight="bold" />
-    </Pressable>
-  );
-}
-
 /** A row of product cards that scrolls sideways. */
 export function ProductCardsRow({
   products,
@@ -52,9 +21,7 @@ export function ProductCardsRow({
   cardWidth,
   aspectRatio,
 }: ProductCardsRowProps) {
-  const scale = useScale();
   const { width } = useWindowDimensions();
-  const card = scale.width(cardWidth);
   return (
     <View style={{ height: width / aspectRatio }}>
       <FlashList
@@ -62,12 +29,16 @@ export function ProductCardsRow({
         data={products}
         keyExtractor={(product, index) => `${product.id ?? ''}-${index}`}
         showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => <ProductCard product={item} backCount={backCount} width={card} />}
+        renderItem={({ item }) => (
+          <ItemProduct
+            product={item}
+            backCount={backCount}
+            fromWishlist={false}
+            fixedWidth
+            width={cardWidth}
+          />
+        )}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { marginStart: 10, gap: 4 },
-});

@@ -1,0 +1,4 @@
+/** A section both home layouts carry; it draws nothing. */
+export function CustomHomeWidget() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** The store's announcement bar. */
+export function AnnouncementBarWidget() {
+  return null;
+}

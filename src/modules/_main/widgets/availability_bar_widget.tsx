@@ -1,0 +1,4 @@
+/** The store-closed notice. */
+export function AvailabilityBarWidget() {
+  return null;
+}

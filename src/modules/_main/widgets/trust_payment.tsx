@@ -1,0 +1,4 @@
+/** The payment-trust box. */
+export function TrustPayment() {
+  return null;
+}
