@@ -67,10 +67,9 @@ export const LoopingPager = forwardRef<LoopingPagerHandle, LoopingPagerProps>(fu
       const at = position.current;
       const target = at - (at % count) + page;
       list.current?.scrollToOffset({ offset: target * width, animated });
-      if (!animated) {
-        position.current = target;
-        told.current?.(target % count);
-      }
+      // Told at once: a page on its way is the page on show, as the dots should say.
+      position.current = target;
+      told.current?.(target % count);
     },
     [count, loops, width],
   );
