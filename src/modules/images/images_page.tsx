@@ -39,7 +39,11 @@ export function ImagesPage() {
         </Pressable>
       </View>
       <View style={[styles.body, { paddingBottom: scale.height(30) }]}>
-        <View style={[styles.box, { borderRadius: radius }]} onLayout={onLayout}>
+        <View
+          style={[styles.box, { borderRadius: radius }]}
+          onLayout={onLayout}
+          testID="images-box"
+        >
           {box === null ? null : (
             <LoopingPager
               count={images.length}
