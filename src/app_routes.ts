@@ -19,6 +19,15 @@ export type AppRoutes = {
   Reviews: { productId: string };
   /** Sign-in; it closes with "success" after a confirmed code. */
   Login: undefined;
+  Register: { isEmail: boolean };
+  Otp: { isEmail: boolean; fromRegister: boolean };
+  /** The store's checkout page at this address. */
+  Payment: { url: string };
+  /** The order placed on the checkout page, by the id its last address carried. */
+  SuccessOrder: { orderId: string };
+  DeliveryOption: undefined;
+  OrderDetails: { orderCode: string; fromSuccess: boolean };
+  UploadTransfer: { totalText: string; orderCode: string; fromSuccess: boolean };
 };
 
 export const navigation = createNavigation<AppRoutes>({

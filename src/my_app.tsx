@@ -11,20 +11,23 @@ import { navigation } from './app_routes';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
+import { LoginPage } from './modules/_auth/login/login_page';
+import { OtpPage } from './modules/_auth/otp/otp_page';
+import { RegisterPage } from './modules/_auth/register/register_page';
 import { TabHost } from './modules/_main/tabs/tab_host';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { ImagesPage } from './modules/images/images_page';
-import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { ReviewsPage } from './modules/reviews/reviews_page';
-import { RouteIdView } from './modules/route_id_view';
+import { DeliveryOptionPage } from './modules/delivery_option/delivery_option_page';
+import { OrderDetailsPage } from './modules/order_details/order_details_page';
+import { PaymentScreen } from './modules/payment/payment_screen';
+import { ProductDetailsPage } from './modules/product_details/product_details_page';
+import { SuccessOrderPage } from './modules/success_order/success_order_page';
+import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
+import { exposeDevHook } from './utils/dev_hooks';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
-
-// The sign-in screen's route until the sign-in screen itself lands.
-function LoginStandIn() {
-  return <RouteIdView testID="login-page" id="" />;
-}
 
 /** The app's two open font families, loaded during start-up; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
@@ -39,10 +42,20 @@ const AppNavigator = createAppNavigator({
     CategoryDetails: CategoryDetailsPage,
     Images: ImagesPage,
     Reviews: ReviewsPage,
-    Login: LoginStandIn,
+    Login: LoginPage,
+    Register: RegisterPage,
+    Otp: OtpPage,
+    Payment: PaymentScreen,
+    SuccessOrder: SuccessOrderPage,
+    DeliveryOption: DeliveryOptionPage,
+    OrderDetails: OrderDetailsPage,
+    UploadTransfer: UploadTransferPage,
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });
+
+// The end-to-end run opens screens that no tab or link reaches yet.
+exposeDevHook('navigation', () => navigation);
 
 // The analytics observer of the navigator: each screen that comes on top is a screen view.
 function logScreenView(screenName: string): void {

@@ -118,6 +118,13 @@ export async function renderOnStack(ui: () => ReactElement) {
       Login: openedScreen('Login'),
       Images: openedScreen('Images'),
       Reviews: openedScreen('Reviews'),
+      Register: openedScreen('Register'),
+      Otp: openedScreen('Otp'),
+      Payment: openedScreen('Payment'),
+      SuccessOrder: openedScreen('SuccessOrder'),
+      DeliveryOption: openedScreen('DeliveryOption'),
+      OrderDetails: openedScreen('OrderDetails'),
+      UploadTransfer: openedScreen('UploadTransfer'),
     },
   });
   await act(() => Promise.resolve());

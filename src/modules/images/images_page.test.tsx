@@ -32,6 +32,13 @@ async function openImages(index: number) {
       Login: stubScreen('Login'),
       Images: ImagesPage,
       Reviews: stubScreen('Reviews'),
+      Register: stubScreen('Register'),
+      Otp: stubScreen('Otp'),
+      Payment: stubScreen('Payment'),
+      SuccessOrder: stubScreen('SuccessOrder'),
+      DeliveryOption: stubScreen('DeliveryOption'),
+      OrderDetails: stubScreen('OrderDetails'),
+      UploadTransfer: stubScreen('UploadTransfer'),
     },
   });
   await act(async () => {
