@@ -35,9 +35,6 @@ export const minusIcon = materialIcon('M19 13H5v-2h14v2z');
 export const removeIcon = materialIcon(
   'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
 );
-export const cartPlusIcon = materialIcon(
-  'M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2zm-9.83-3.25l.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4h-.01l-1.1 2-2.76 5H8.53l-.13-.27L6.16 6l-.95-2-.94-2H1v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.13 0-.25-.11-.25-.25z',
-);
 export const expandMoreIcon = materialIcon('M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z');
 export const expandLessIcon = materialIcon('M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z');
 export const uploadIcon = materialIcon(

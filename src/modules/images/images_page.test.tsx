@@ -1,17 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bothLanguages, startIn } from '../../../test/support/components';
-import {
-  renderAppNavigator,
-  resetAppNavigator,
-  stackNames,
-  stubScreen,
-} from '../../../test/support/navigation';
+import { resetAppNavigator, stackNames } from '../../../test/support/navigation';
+import { renderAppStack } from '../../../test/support/product_screen';
 import { freshAppStateEachTest } from '../../../test/support/records';
 import { navigation } from '../../app_routes';
 import { Images } from '../../entities/product_details_model';
 import { CustomIndicator } from '../../utils/custom_widget/custom_indicator';
-import { ImagesPage } from './images_page';
 
 freshAppStateEachTest();
 afterEach(resetAppNavigator);
@@ -21,26 +16,7 @@ const images = [0, 1, 2].map((n) =>
 );
 
 async function openImages(index: number) {
-  await renderAppNavigator({
-    navigation,
-    initialRouteName: 'Splash',
-    screens: {
-      Splash: stubScreen('Splash'),
-      Main: stubScreen('Main'),
-      ProductDetails: stubScreen('ProductDetails'),
-      CategoryDetails: stubScreen('CategoryDetails'),
-      Login: stubScreen('Login'),
-      Images: ImagesPage,
-      Reviews: stubScreen('Reviews'),
-      Register: stubScreen('Register'),
-      Otp: stubScreen('Otp'),
-      Payment: stubScreen('Payment'),
-      SuccessOrder: stubScreen('SuccessOrder'),
-      DeliveryOption: stubScreen('DeliveryOption'),
-      OrderDetails: stubScreen('OrderDetails'),
-      UploadTransfer: stubScreen('UploadTransfer'),
-    },
-  });
+  await renderAppStack();
   await act(async () => {
     void navigation.push('Images', { images, index });
   });

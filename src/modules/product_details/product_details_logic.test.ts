@@ -426,6 +426,20 @@ describe('notify-me', () => {
     ]);
   });
 
+  test('a second tap while the request runs sends nothing more', async () => {
+    http.onPost(notify).reply(200, { status: 'success' });
+    serve('p-1', productJson());
+    const logic = await opened();
+    logic.emailController.text = 'sara@shop.sa';
+    const first = logic.sentNotification();
+    expect(logic.isNotifyLoading).toBe(true);
+    await logic.sentNotification();
+    await first;
+    expect(http.history.post.filter((r) => r.url === 'products/p-1/notifications/')).toHaveLength(
+      1,
+    );
+  });
+
   test('a failed request keeps the address', async () => {
     http.onPost(notify).reply(500, {});
     serve('p-1', productJson());

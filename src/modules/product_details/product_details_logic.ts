@@ -8,6 +8,7 @@ import {
   individualBundleOfferReader,
   OfferResponseModel,
 } from '../../entities/discount_response_model';
+import type { Products } from '../../entities/cart_model';
 import { ProductDetailsModel, type Images } from '../../entities/product_details_model';
 import type { Options } from '../../entities/product_options_model';
 import { uploadedFieldFileReader } from '../../entities/uploaded_field_file';
@@ -26,7 +27,7 @@ import {
 import { TextController } from '../../utils/text_controller';
 import { Validation } from '../../utils/validation/validation';
 import { MainLogic } from '../_main/main_logic';
-import { CartLogic } from '../cart/cart_logic';
+import { cartIds, CartLogic } from '../cart/cart_logic';
 import {
   customEntriesOf,
   fieldKey,
@@ -37,12 +38,17 @@ import {
 } from './custom_entries';
 import { pickFieldFile } from './pick_field_file';
 import {
+  cartSideId,
+  decreaseOf,
   enquiryLink,
+  increaseOf,
   priceLabel,
   productIdFor,
+  quantityCeiling,
   recountAddOns,
   shownDescriptionOf,
   stockOf,
+  wholeNumberOf,
   type AddOnKind,
 } from './product_rules';
 
@@ -127,6 +133,10 @@ export class ProductDetailsLogic extends Controller {
         this.isEmpty = this.emailController.text === '';
         this.update([productPartIds.isEmpty]);
       }),
+      // A reloaded cart may hold another quantity than the one asked for (a refused change).
+      this.cartLogic.subscribe(() => {
+        if (this.product !== null) this.showLineQuantity(false);
+      }, cartIds.cart),
     );
   }
 
@@ -185,6 +195,7 @@ export class ProductDetailsLogic extends Controller {
       this.price = product.price;
       this.salePrice = product.salePrice;
       this.updatePrices('ALL');
+      this.showLineQuantity(false);
       void this.getIndividualBundleOffer(product.id);
       await this.getSimpleBundleOffer((product.relatedProducts ?? []).map((p) => p.id ?? ''));
       this.chooseDefaultOptions(product);
@@ -278,6 +289,7 @@ export class ProductDetailsLogic extends Controller {
       images.push(...(product.parentImages ?? []));
     }
     product.images = images;
+    this.showLineQuantity(true);
     if (notify) {
       this.update([productPartIds.price, ...this.productIds()]);
       this.update();
@@ -366,7 +378,9 @@ export class ProductDetailsLogic extends Controller {
     for (const choice of field?.choices ?? []) choice.selected = choice.id === choiceId;
     this.updatePrices('DROPDOWN');
     this.dropdownSelections.set(fieldKey(fieldId), choiceId ?? '');
+    this.showLineQuantity(false);
     this.update([productPartIds.price, fieldKey(fieldId), productPartIds.quantity]);
+    this.cartLogic.update([cartIds.addToCart(this.product?.id ?? null)]);
   }
 
   changeCheckboxSelected(
@@ -421,9 +435,124 @@ export class ProductDetailsLogic extends Controller {
     return customEntriesOf(this.product, this.fieldValues);
   }
 
+  // The cart.
+
+  /** The cart line the stepper acts on: the product's with the choices made now, or none. */
+  cartLine(): Products | null {
+    const product = this.product;
+    if (product === null) return null;
+    return this.cartLogic.existingLine(this.getProductId(), this.getCustomList(), product);
+  }
+
+  /** Whether the product, with the choices made now, has its line in the cart. */
+  isInCart(): boolean {
+    return this.cartLine() !== null;
+  }
+
+  /**
+   * The quantity text shows the quantity of the line the stepper acts on. Without that line it
+   * starts at 1 again when `reset` is given or when the cart holds the product with other
+   * choices; otherwise it stays.
+   */
+  private showLineQuantity(reset: boolean): void {
+    const line = this.cartLine();
+    const wanted = cartSideId(this.getProductId());
+    const anyLine = (this.cartLogic.cart?.products ?? []).some((l) => l.productId === wanted);
+    if (line !== null) this.quantityController.text = String(line.quantity ?? 1);
+    else if (reset || anyLine) this.quantityController.text = '1';
+    else return;
+    this.update([productPartIds.quantity]);
+  }
+
+  /** The add button: at least the minimum per cart, with the custom fields' entries. */
+  async addToCart(): Promise<void> {
+    const product = this.product;
+    if (product === null) return;
+    this.announceProduct();
+    const min = product.purchaseRestrictions.minQuantityPerCart;
+    if (min !== null && wholeNumberOf(this.quantityController.text) < min) {
+      this.quantityController.text = String(min);
+    }
+    void this.appEvents.logAddToCart(product.name, product.id, product.price);
+    await this.cartLogic.addToCart(
+      this.getProductId(),
+      product.hasFields ?? false,
+      this.quantityController.text,
+      { context: this, customUserInputFieldRequest: this.getCustomList() },
+    );
+    this.announceProduct();
+  }
+
+  /** Shows the quantity the cart kept when it did not take the one asked for. */
+  private showKeptQuantity(line: Products | null, asked: number): void {
+    if (line === null || line.quantity === asked) return;
+    this.quantityController.text = String(line.quantity ?? 1);
+    this.update([productPartIds.quantity]);
+  }
+
+  private askQuantity(quantity: number): void {
+    this.quantityController.text = String(quantity);
+    this.update([productPartIds.quantity]);
+  }
+
+  /** The stepper's plus, within the maximum per cart and the stock. */
+  increaseQuantity(): void {
+    const product = this.product;
+    if (product === null) return;
+    if (this.quantityController.text === '') this.quantityController.text = '0';
+    const step = increaseOf(
+      wholeNumberOf(this.quantityController.text),
+      product.purchaseRestrictions.maxQuantityPerCart,
+      stockOf(product),
+    );
+    if (step.kind === 'stop') return;
+    if (step.kind === 'ceiling') {
+      this.askQuantity(quantityCeiling);
+      return;
+    }
+    this.askQuantity(step.quantity);
+    const line = this.cartLine();
+    this.cartLogic.increaseQuantity(line, { newQty1: step.quantity });
+    this.showKeptQuantity(line, step.quantity);
+  }
+
+  /** The stepper's minus; at the minimum per cart it takes the line out. */
+  decreaseQuantity(): void {
+    const product = this.product;
+    if (product === null) return;
+    if (this.quantityController.text === '') this.quantityController.text = '2';
+    const step = decreaseOf(
+      wholeNumberOf(this.quantityController.text),
+      product.purchaseRestrictions.minQuantityPerCart,
+    );
+    if (step.kind === 'stop') return;
+    const line = this.cartLine();
+    if (step.kind === 'remove') {
+      void this.cartLogic.deleteItemFromProductDetailsPage(line?.id ?? null, product.id ?? '');
+      return;
+    }
+    this.askQuantity(step.quantity);
+    this.cartLogic.decreaseQuantity(line, { newQty1: step.quantity });
+    this.showKeptQuantity(line, step.quantity);
+  }
+
+  /** The stepper's remove at quantity 1: takes the line the stepper shows out of the cart. */
+  removeFromCart(): Promise<void> {
+    return this.cartLogic.deleteItemFromProductDetailsPage(
+      this.cartLine()?.id ?? null,
+      this.routeProductId,
+    );
+  }
+
   // Notify-me.
 
+  setEmail(text: string): void {
+    this.emailController.text = text;
+  }
+
   async sentNotification(): Promise<void> {
+    // One request at a time: a second tap while it runs does nothing.
+    if (this.isNotifyLoading) return;
     const email = this.emailController.text;
     if (email === '') {
       showMessage(tr('يرجى ادخال البريد الإلكتروني'), MESSAGE_ERROR);

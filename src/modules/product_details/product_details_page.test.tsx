@@ -1,62 +1,34 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 import { RefreshControl } from 'react-native';
 
-import { stubScreen } from '../../../test/support/navigation';
+import { openProduct, pushProduct } from '../../../test/support/product_screen';
 import { installTabTestBed } from '../../../test/support/tab_bed';
 import { appState } from '../../app_config/app_state';
-import { navigation } from '../../app_routes';
 import { ApiRequests } from '../../data/remote/api_requests';
 import { storeFlags } from '../../entities/store_settings';
 import { changeLanguage } from '../../localization/i18n';
-import { createAppNavigator, OverlayHost, registry } from '../../platform';
-import { ImagesPage } from '../images/images_page';
-import { ProductDetailsLogic } from './product_details_logic';
-import { ProductDetailsPage } from './product_details_page';
+import { registry } from '../../platform';
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn() },
+}));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const bed = installTabTestBed();
 
 const slug = 'electric-incense-burner';
 const detailsPath = `/api/v1/products/${slug}`;
 
-/** The product screen pushed on the app's stack with its route parameters. */
-const AppStack = createAppNavigator({
-  navigation,
-  initialRouteName: 'Splash',
-  screens: {
-    Splash: stubScreen('Splash'),
-    Main: stubScreen('Main'),
-    ProductDetails: ProductDetailsPage,
-    CategoryDetails: stubScreen('CategoryDetails'),
-    Login: stubScreen('Login'),
-    Images: ImagesPage,
-    Reviews: stubScreen('Reviews'),
-  },
-});
-
-async function pushProduct(productId: string, params: { backCount?: string } = {}) {
-  render(
-    <>
-      <AppStack />
-      <OverlayHost />
-    </>,
-  );
-  await act(() => Promise.resolve());
-  await act(async () => {
-    void navigation.push('ProductDetails', { productId, ...params });
-  });
-}
-
-/** The sample burner's screen, opened by its slug, once its name shows. */
-async function openProduct(params: { backCount?: string } = {}) {
-  await pushProduct(slug, params);
-  await screen.findByText('مبخرة كهربائية', {}, { timeout: 3000 });
-  return registry.find(ProductDetailsLogic, slug);
-}
+const slugName = 'مبخرة كهربائية';
+const giftBox = 'بوكس هدية كردانة الملكي';
+const oud = 'دهن العود الكمبودي';
 
 const loads = () => bed.standIn.requests.filter(({ path }) => path === detailsPath).length;
 
 test('the product loads once when the screen opens, not at every redraw', async () => {
-  const logic = await openProduct();
+  const logic = await openProduct(slug, slugName);
   expect(loads()).toBe(1);
   await act(async () => {
     logic.onChangeOption('فضي', logic.product!.options![0], true);
@@ -69,7 +41,7 @@ test('the product loads once when the screen opens, not at every redraw', async 
 });
 
 test('a language change loads again and starts the quantity at 1', async () => {
-  const logic = await openProduct();
+  const logic = await openProduct(slug, slugName);
   logic.quantityController.text = '3';
   appState.isArabic = false;
   await registry.find(ApiRequests).onInit();
@@ -79,17 +51,22 @@ test('a language change loads again and starts the quantity at 1', async () => {
 });
 
 test('pull to refresh loads again and keeps the quantity', async () => {
-  const logic = await openProduct();
+  // A product without options: choosing a variant would start the quantity again.
+  const logic = await openProduct('royal-gift-box', giftBox);
   logic.quantityController.text = '3';
   const refresh = screen.UNSAFE_getByType(RefreshControl);
   await act(async () => refresh.props.onRefresh());
-  await waitFor(() => expect(loads()).toBe(2));
-  await screen.findByText('مبخرة كهربائية');
+  await waitFor(() =>
+    expect(
+      bed.standIn.requests.filter(({ path }) => path.endsWith('/royal-gift-box')),
+    ).toHaveLength(2),
+  );
+  await screen.findAllByText(giftBox);
   expect(logic.quantityController.text).toBe('3');
 });
 
 test('an option chosen on the screen shows its variant', async () => {
-  const logic = await openProduct();
+  const logic = await openProduct(slug, slugName);
   expect(logic.priceText).toBe('180.00 SAR');
   fireEvent.press(screen.getByLabelText('اللون'));
   fireEvent.press(await screen.findByLabelText('فضي'));
@@ -103,7 +80,7 @@ test('an option chosen on the screen shows its variant', async () => {
 });
 
 test('every custom field of the burner is drawn, and a number adds its price once', async () => {
-  const logic = await openProduct();
+  const logic = await openProduct(slug, slugName);
   for (const kind of ['NUMBER', 'TIME', 'FILE']) {
     expect(screen.getByTestId(`custom-field-${kind}`)).toBeOnTheScreen();
   }
@@ -113,14 +90,14 @@ test('every custom field of the burner is drawn, and a number adds its price onc
 });
 
 test('the long description is cut until the toggle shows it whole', async () => {
-  await openProduct();
+  await openProduct(slug, slugName);
   fireEvent.press(screen.getByLabelText('عرض المزيد'));
   expect(await screen.findByLabelText('عرض أقل')).toBeOnTheScreen();
   expect(screen.getByText('ارفع ملف PDF أو صورة حتى 8 ميغابايت')).toBeOnTheScreen();
 });
 
 test('a tap on the picture opens the images at that picture', async () => {
-  await openProduct();
+  await openProduct(slug, slugName);
   fireEvent.press(screen.getAllByLabelText('عرض الصور')[0]);
   expect(await screen.findByTestId('images-page')).toBeOnTheScreen();
 });
@@ -139,7 +116,61 @@ test('offline, the screen says so and asks for nothing', async () => {
 
 test('the reviews link shows only while the store shows reviews', async () => {
   storeFlags.productReviewsEnabled = false;
-  await openProduct();
+  await openProduct(slug, slugName);
   expect(screen.queryByLabelText('عرض جميع التقييمات')).toBeNull();
   storeFlags.productReviewsEnabled = true;
+});
+
+describe('the custom fields on the screen', () => {
+  const picker = jest.mocked(DateTimePickerAndroid.open);
+
+  test('text, date and drop-down of the oud oil: the add-ons in the price, the date kept', async () => {
+    const logic = await openProduct('cambodian-oud-oil', oud);
+    expect(logic.priceText).toBe('250.00 SAR');
+    fireEvent.changeText(screen.getByLabelText('عبارة على العلبة'), 'سارة');
+    fireEvent.press(screen.getByLabelText('التغليف'));
+    fireEvent.press(await screen.findByLabelText('علبة مخملية'));
+    await waitFor(() => expect(logic.priceText).toBe('300.00 SAR'));
+
+    picker.mockImplementation(({ onChange }) =>
+      onChange?.(
+        { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } },
+        new Date(2024, 2, 5),
+      ),
+    );
+    fireEvent.press(screen.getByLabelText('تاريخ التوصيل المفضل'));
+    expect(await screen.findByText('2024-03-05')).toBeOnTheScreen();
+    expect(picker.mock.calls[0][0]).toMatchObject({ mode: 'date', is24Hour: false });
+    fireEvent.press(screen.getByLabelText('حذف'));
+    expect(screen.queryByText('2024-03-05')).toBeNull();
+  });
+
+  test('a cancelled date pick changes nothing', async () => {
+    await openProduct('cambodian-oud-oil', oud);
+    picker.mockImplementation(({ onChange }) =>
+      onChange?.({ type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } }, undefined),
+    );
+    fireEvent.press(screen.getByLabelText('تاريخ التوصيل المفضل'));
+    expect(screen.queryByLabelText('حذف')).toBeNull();
+  });
+
+  test('boxes and an image of the gift box: both add in; the upload shows its preview', async () => {
+    const logic = await openProduct('royal-gift-box', giftBox);
+    fireEvent.press(screen.getByLabelText('بطاقة إهداء مطبوعة'));
+    expect(screen.getByLabelText('بطاقة إهداء مطبوعة')).toBeChecked();
+    expect([logic.priceText, logic.salePriceText]).toEqual(['960.00 SAR', '865.00 SAR']);
+    const file = new File(['x'], 'logo.png', { type: 'image/png' });
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:1', width: 1, height: 1, file, fileSize: 1 }],
+    });
+    fireEvent.press(screen.getByLabelText('شعار للطباعة على البوكس'));
+    await waitFor(() =>
+      expect(logic.inputControllers.get('#60fb6cac-adfa-55ed-8dd2-608c9698bbdb')?.text).toMatch(
+        /^\/__demo\/uploads\//,
+      ),
+    );
+    expect(logic.getCustomList().map((entry) => entry.type)).toEqual(['IMAGE', 'CHECKBOX']);
+    expect(bed.standIn.state.uploads.size).toBe(1);
+  });
 });

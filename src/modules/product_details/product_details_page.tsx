@@ -26,6 +26,7 @@ import { debugLog } from '../../utils/debug_log';
 import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
 import { ProductDetailsLogic } from './product_details_logic';
 import { ItemOption } from './widgets/item_option';
+import { ProductAddToCartWidget } from './widgets/product_add_to_cart_widget';
 import { ProductCustomField } from './widgets/product_custom_field';
 import { useProductLogic } from './widgets/product_hooks';
 import { ProductImageWidget } from './widgets/product_image_widget';
@@ -202,6 +203,7 @@ function ProductScreenBody({ productId, backCount }: PartProps) {
       >
         <ProductBody productId={productId} backCount={backCount} />
       </ScrollView>
+      <ProductAddToCartWidget productId={productId} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { ProductDetailsModel } from '../../entities/product_details_model';
 import {
   cartSideId,
+  dateText,
   decreaseOf,
   enquiryLink,
   increaseOf,
@@ -8,6 +9,7 @@ import {
   productIdFor,
   recountAddOns,
   shownDescriptionOf,
+  timeText,
   type AddOnKind,
 } from './product_rules';
 
@@ -210,4 +212,11 @@ describe('the WhatsApp enquiry link', () => {
       `${start}?text=${encodeURIComponent(text)}`,
     );
   });
+});
+
+test.each([
+  [new Date(2024, 2, 5, 14, 7), '2024-03-05', '14:07'],
+  [new Date(1999, 11, 31, 0, 0), '1999-12-31', '00:00'],
+])('a pick of %p is kept as %p and %p', (picked, date, time) => {
+  expect([dateText(picked), timeText(picked)]).toEqual([date, time]);
 });
