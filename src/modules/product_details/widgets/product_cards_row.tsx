@@ -8,7 +8,7 @@ export type ProductCardsRowProps = {
   products: readonly ProductDetailsModel[];
   /** The back count the cards hand to the product screens they open. */
   backCount: number;
-  /** In scaled width units. */
+  /** In design units; the card scales it. */
   cardWidth: number;
   /** The row's height is the screen's width divided by this. */
   aspectRatio: number;
