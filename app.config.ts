@@ -26,6 +26,10 @@ export type BuildSettings = {
   whatsappWebSendUrl: string;
   /** The phone that remote-configured WhatsApp links carry in place of the store's own. */
   whatsappPlaceholderPhone: string;
+  /** Instagram's profile address prefix; the handle follows it. */
+  instagramProfileUrl: string;
+  /** The television set drawn round the FAQ section's video picture. */
+  faqVideoFrameUrl: string;
 };
 
 export function readBuildSettings(): BuildSettings {
@@ -45,6 +49,8 @@ export function readBuildSettings(): BuildSettings {
       'WHATSAPP_PLACEHOLDER_PHONE',
       demoStore.whatsappPlaceholderPhone,
     ),
+    instagramProfileUrl: setting('INSTAGRAM_PROFILE_URL', demoStore.instagramProfileUrl),
+    faqVideoFrameUrl: setting('FAQ_VIDEO_FRAME_URL', demoStore.faqVideoFrameUrl),
   };
 }
 

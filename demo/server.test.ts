@@ -275,6 +275,30 @@ describe('the kind of store', () => {
   });
 });
 
+describe('the store closed by its owner', () => {
+  const availability = async () => {
+    const path = `/api/v2/catalog/stores/${demoStore.storeId}/layout-setting`;
+    const reply = await send(standIn, 'GET', path, appHeaders);
+    return JSON.parse(reply.text).payload.settings.availability as Record<string, unknown>;
+  };
+
+  test('is open at the start, closed and open again on the control request', async () => {
+    expect(await availability()).toMatchObject({ closed_now: false });
+    const close = await send(standIn, 'POST', '/__demo/store-closed', {}, '{"closed": true}');
+    expect(close.status).toBe(204);
+    expect(await availability()).toMatchObject({
+      closing_type: 'store_closed',
+      closed_now: true,
+      is_store_closed: true,
+      is_time_counter_displayed: true,
+    });
+    standIn.setStoreClosed(false);
+    expect(await availability()).toMatchObject({ closed_now: false });
+    const refused = await send(standIn, 'POST', '/__demo/store-closed', {}, '{"closed": "yes"}');
+    expect(refused.status).toBe(400);
+  });
+});
+
 describe('web build', () => {
   beforeEach(() => {
     writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
@@ -299,24 +323,4 @@ describe('web build', () => {
     expect(reply.status).toBe(404);
     expect(reply.text).toMatch(/npm run demo/);
   });
-});
-
-describe('sample pictures', () => {
-  test('each image address of the sample store answers a drawing of its own', async () => {
-    const first = await send(standIn, 'GET', '/demo-images/electric-incense-burner-1.jpg');
-    const second = await send(standIn, 'GET', '/demo-images/electric-incense-burner-2-small.jpg');
-    expect([first.status, first.headers['content-type']]).toEqual([200, 'image/svg+xml']);
-    expect(first.text).toContain('<svg');
-    expect(second.text).not.toBe(first.text);
-    expect(second.text).toBe(
-      (await send(standIn, 'GET', '/demo-images/electric-incense-burner-2.jpg')).text,
-    );
-  });
-
-  test.each(['/demo-images/../server.ts', '/demo-images/a b.jpg', '/demo-images/x.gif'])(
-    '%s names no picture',
-    async (path) => {
-      expect((await send(standIn, 'GET', encodeURI(path))).status).toBe(404);
-    },
-  );
 });

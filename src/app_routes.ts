@@ -11,8 +11,11 @@ export type AppRoutes = {
   Main: undefined;
   /** "/product-details/:productId": a product id, or the slug of a link's product. */
   ProductDetails: { productId?: string; backCount?: string } | undefined;
-  /** "/category-details/:categoryId": "*" lists all products, "arguments" the list of `filter`. */
-  CategoryDetails: { categoryId?: string; filter?: string } | undefined;
+  /**
+   * "/category-details/:categoryId": "*" lists all products, "arguments" the list of `filter`
+   * under the title `name`.
+   */
+  CategoryDetails: { categoryId?: string; filter?: string; name?: string } | undefined;
   /** A product's images, full screen and zoomable, from the one at `index`. */
   Images: { images: Images[]; index: number };
   /** The reviews of the product of this id. */

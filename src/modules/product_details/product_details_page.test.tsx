@@ -6,6 +6,8 @@ import { RefreshControl } from 'react-native';
 import { openProduct, pushProduct } from '../../../test/support/product_screen';
 import { installTabTestBed } from '../../../test/support/tab_bed';
 import { appState } from '../../app_config/app_state';
+import { remoteSwitches } from '../../app_config/remote_switches';
+import { nuveloThemeUuid, themeState } from '../../app_config/theme';
 import { ApiRequests } from '../../data/remote/api_requests';
 import { storeFlags } from '../../entities/store_settings';
 import { changeLanguage } from '../../localization/i18n';
@@ -173,4 +175,17 @@ describe('the custom fields on the screen', () => {
     expect(logic.getCustomList().map((entry) => entry.type)).toEqual(['IMAGE', 'CHECKBOX']);
     expect(bed.standIn.state.uploads.size).toBe(1);
   });
+});
+
+test.each([
+  ['the nuvelo theme with the switch on', nuveloThemeUuid, true, true],
+  ['the nuvelo theme with the switch off', nuveloThemeUuid, false, false],
+  ['another theme with the switch on', 'another-theme', true, false],
+])('the payment-trust box in %s: %p', async (_, theme, on, shown) => {
+  themeState.storefrontThemeId = theme;
+  themeState.nuveloThemeId = nuveloThemeUuid;
+  remoteSwitches.showTrustPaymentFormProduct = on;
+  await openProduct(slug, slugName);
+  expect(screen.queryByTestId('trust-payment') !== null).toBe(shown);
+  remoteSwitches.showTrustPaymentFormProduct = false;
 });

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backArrowIcon, shareIcon, wifiOffIcon } from '../../../assets/images/product_icons';
 import { remoteSwitches } from '../../app_config/remote_switches';
+import { isNuveloTheme } from '../../app_config/theme';
 import { navigation, readProductDetailsRoute } from '../../app_routes';
 import { Color } from '../../colors/color';
 import { brandColor } from '../../colors/colors';
@@ -24,6 +25,7 @@ import { CustomText } from '../../utils/custom_widget/custom_text';
 import { ShimmerBox } from '../../utils/custom_widget/shimmer_box';
 import { debugLog } from '../../utils/debug_log';
 import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
+import { TrustPayment } from '../_main/widgets/trust_payment';
 import { ProductDetailsLogic } from './product_details_logic';
 import { ItemOption } from './widgets/item_option';
 import { ProductAddToCartWidget } from './widgets/product_add_to_cart_widget';
@@ -135,6 +137,7 @@ function ProductBody({ productId, backCount }: PartProps) {
           field={field}
         />
       ))}
+      {isNuveloTheme() && remoteSwitches.showTrustPaymentFormProduct ? <TrustPayment /> : null}
       <ProductWhatsWidget productId={productId} />
       <ReviewsLink productId={productId} />
       <View style={styles.gap5} />

@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import type { ProductDetailsModel } from '../../../entities/product_details_model';
 import { ItemProduct } from '../../../utils/item_widget/item_product';
@@ -14,7 +13,10 @@ export type ProductCardsRowProps = {
   aspectRatio: number;
 };
 
-/** A row of product cards that scrolls sideways. */
+/**
+ * A row of product cards that scrolls sideways, in the reading direction. A row holds a handful
+ * of cards; a flash list would lay it out left to right in Arabic in the browser.
+ */
 export function ProductCardsRow({
   products,
   backCount,
@@ -24,21 +26,18 @@ export function ProductCardsRow({
   const { width } = useWindowDimensions();
   return (
     <View style={{ height: width / aspectRatio }}>
-      <FlashList
-        horizontal
-        data={products}
-        keyExtractor={(product, index) => `${product.id ?? ''}-${index}`}
-        showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {products.map((product, index) => (
           <ItemProduct
-            product={item}
+            key={`${product.id ?? ''}-${index}`}
+            product={product}
             backCount={backCount}
             fromWishlist={false}
             fixedWidth
             width={cardWidth}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }
