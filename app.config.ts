@@ -26,6 +26,8 @@ export type BuildSettings = {
   whatsappWebSendUrl: string;
   /** The phone that remote-configured WhatsApp links carry in place of the store's own. */
   whatsappPlaceholderPhone: string;
+  /** The loyalty service's plug-in page, ending in "/". */
+  bonatPluginUrl: string;
   /** Instagram's profile address prefix; the handle follows it. */
   instagramProfileUrl: string;
   /** The television set drawn round the FAQ section's video picture. */
@@ -49,6 +51,7 @@ export function readBuildSettings(): BuildSettings {
       'WHATSAPP_PLACEHOLDER_PHONE',
       demoStore.whatsappPlaceholderPhone,
     ),
+    bonatPluginUrl: setting('BONAT_PLUGIN_URL', demoStore.bonatPluginUrl),
     instagramProfileUrl: setting('INSTAGRAM_PROFILE_URL', demoStore.instagramProfileUrl),
     faqVideoFrameUrl: setting('FAQ_VIDEO_FRAME_URL', demoStore.faqVideoFrameUrl),
   };

@@ -1,6 +1,7 @@
 // The app's routes: every screen by route name with the parameters it is opened with. A new screen
 // adds its entry here and its page to the screen table of `MyApp`; the type check then holds
 // every push, path and page to the entry.
+import type { PageModel } from './entities/page_model';
 import type { Images } from './entities/product_details_model';
 import { createNavigation } from './platform/navigation';
 
@@ -22,13 +23,32 @@ export type AppRoutes = {
   Reviews: { productId: string };
   /** Sign-in; it closes with "success" after a confirmed code. */
   Login: undefined;
+  /** The first run's choice of language. */
+  SelectLanguage: undefined;
+  /** The store has closed itself; a gate with nothing under it but the splash. */
+  StoreClose: undefined;
+  /** The platform refused the app's tokens twice. */
+  Unauthenticated: undefined;
+  /** The store's VAT certificate, an image address. */
+  TaxCertificate: { image: string | null };
+  /** A content page: a policy page (kinds 1, 2, 3, 6, 7) or a page by its link (kind 5). */
+  PageDetails: {
+    pageType: number;
+    pageModel?: PageModel | null;
+    title?: string | null;
+    link?: string | null;
+  };
+  Faq: undefined;
+  /** The store's shipping methods. */
+  DeliveryOption: undefined;
+  /** The search, run at once for a query given. */
+  Search: { initialQuery: string | null } | undefined;
   Register: { isEmail: boolean };
   Otp: { isEmail: boolean; fromRegister: boolean };
   /** The store's checkout page at this address. */
   Payment: { url: string };
   /** The order placed on the checkout page, by the id its last address carried. */
   SuccessOrder: { orderId: string };
-  DeliveryOption: undefined;
   OrderDetails: { orderCode: string; fromSuccess: boolean };
   UploadTransfer: { totalText: string; orderCode: string; fromSuccess: boolean };
 };

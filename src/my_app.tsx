@@ -11,10 +11,11 @@ import { navigation } from './app_routes';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
+import { MainPage } from './modules/_main/main_page';
+import { TaxCertificatePage } from './modules/_main/tax_certificate_page';
 import { LoginPage } from './modules/_auth/login/login_page';
 import { OtpPage } from './modules/_auth/otp/otp_page';
 import { RegisterPage } from './modules/_auth/register/register_page';
-import { TabHost } from './modules/_main/tabs/tab_host';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { ImagesPage } from './modules/images/images_page';
 import { ReviewsPage } from './modules/reviews/reviews_page';
@@ -22,12 +23,24 @@ import { DeliveryOptionPage } from './modules/delivery_option/delivery_option_pa
 import { OrderDetailsPage } from './modules/order_details/order_details_page';
 import { PaymentScreen } from './modules/payment/payment_screen';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
+import { RouteIdView } from './modules/route_id_view';
+import { SelectLanguagePage } from './modules/select_language/select_language_page';
+import { StoreClosePage } from './modules/store_close/store_close_page';
+import { UnauthenticatedPage } from './modules/unauthenticated/unauthenticated_page';
 import { SuccessOrderPage } from './modules/success_order/success_order_page';
 import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
 import { exposeDevHook } from './utils/dev_hooks';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
+
+/** The route of a screen that is not built yet, so what opens it can be followed. */
+function standIn(testID: string) {
+  function StandIn() {
+    return <RouteIdView testID={testID} id="" />;
+  }
+  return StandIn;
+}
 
 /** The app's two open font families, loaded during start-up; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
@@ -37,7 +50,7 @@ const AppNavigator = createAppNavigator({
   initialRouteName: 'Splash',
   screens: {
     Splash: SplashPage,
-    Main: TabHost,
+    Main: MainPage,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
     Images: ImagesPage,
@@ -50,6 +63,13 @@ const AppNavigator = createAppNavigator({
     DeliveryOption: DeliveryOptionPage,
     OrderDetails: OrderDetailsPage,
     UploadTransfer: UploadTransferPage,
+    SelectLanguage: SelectLanguagePage,
+    StoreClose: StoreClosePage,
+    Unauthenticated: UnauthenticatedPage,
+    TaxCertificate: TaxCertificatePage,
+    PageDetails: standIn('page-details-page'),
+    Faq: standIn('faq-page'),
+    Search: standIn('search-page'),
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });

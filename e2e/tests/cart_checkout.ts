@@ -5,16 +5,13 @@ import { demoStore } from '../../demo/store_config';
 import { checkoutAddress } from '../../src/modules/cart/cart_rules';
 import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
 
-// Sign-in, registration, the delivery options and the checkout page, in both languages. Until
-// the main screen's tabs are there, screens are opened through the web build's development hook.
+// Sign-in, registration, the delivery options and the checkout page, in both languages. Screens
+// that no tab or link reaches yet are opened through the web build's development hook.
 
 type Language = 'ar' | 'en';
 type Hooks = {
   __kerdana?: {
     navigation?: () => { push(name: string, params?: object): Promise<unknown> };
-    'open-main'?: () => void;
-    'show-cart'?: () => void;
-    'show-home'?: () => void;
     hub?: () => { loading: Record<string, boolean> } | null;
   };
 };
@@ -22,13 +19,14 @@ type Hooks = {
 const musk = 'f9363cc5-5a1b-55ff-a181-ede2f2341124';
 
 async function start({ page, baseUrl }: E2eContext, language: Language): Promise<void> {
-  if (language === 'en') {
-    await page.addInitScript(() => window.localStorage.setItem('IS_ARABIC', 'false'));
-  }
+  // A later run: the splash opens the main screen.
+  await page.addInitScript((arabic) => {
+    window.localStorage.setItem('IS_ARABIC', String(arabic));
+    window.localStorage.setItem('IS_NOT_FIRST_TIME', 'true');
+  }, language === 'ar');
   await page.goto(`${baseUrl}/`, { timeout: waitMs });
-  await waitUntil('the app to start', () =>
-    page.evaluate(() => (window as Hooks).__kerdana?.navigation !== undefined),
-  );
+  // Screens open over the main screen, once the splash has put it in its place.
+  await page.getByTestId('main-page').first().waitFor({ state: 'visible', timeout: waitMs });
 }
 
 async function open(page: Page, name: string, params?: object): Promise<void> {
@@ -129,15 +127,14 @@ async function openHome(ctx: E2eContext, language: Language): Promise<void> {
     const hub = await page.evaluate(() => (window as Hooks).__kerdana?.hub?.() ?? null);
     return hub !== null && !Object.values(hub.loading).some(Boolean);
   });
-  await page.evaluate(() => (window as Hooks).__kerdana?.['open-main']?.());
   await page.getByTestId('item-product').first().waitFor({ state: 'visible', timeout: waitMs });
 }
 
 /** The cart tab, shown anew so it reads the cart again. */
 async function showCart(page: Page): Promise<void> {
-  await page.evaluate(() => (window as Hooks).__kerdana?.['show-home']?.());
+  await page.getByRole('tab', { name: /^(الرئيسية|Home)$/ }).click();
   await page.getByTestId('cart-page').waitFor({ state: 'detached', timeout: waitMs });
-  await page.evaluate(() => (window as Hooks).__kerdana?.['show-cart']?.());
+  await page.getByRole('tab', { name: /^(السلة|Cart)$/ }).click();
   await page.getByTestId('cart-line').first().waitFor({ state: 'visible', timeout: waitMs });
 }
 

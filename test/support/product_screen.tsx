@@ -7,31 +7,16 @@ import { ImagesPage } from '../../src/modules/images/images_page';
 import { ProductDetailsLogic } from '../../src/modules/product_details/product_details_logic';
 import { ProductDetailsPage } from '../../src/modules/product_details/product_details_page';
 import { createAppNavigator, OverlayHost, registry } from '../../src/platform';
-import { stubScreen } from './navigation';
+import { appScreens } from './navigation';
 
 const AppStack = createAppNavigator({
   navigation,
   initialRouteName: 'Splash',
-  screens: {
-    Splash: stubScreen('Splash'),
-    Main: stubScreen('Main'),
-    ProductDetails: ProductDetailsPage,
-    CategoryDetails: stubScreen('CategoryDetails'),
-    Login: stubScreen('Login'),
-    Images: ImagesPage,
-    Reviews: stubScreen('Reviews'),
-    Register: stubScreen('Register'),
-    Otp: stubScreen('Otp'),
-    Payment: stubScreen('Payment'),
-    SuccessOrder: stubScreen('SuccessOrder'),
-    DeliveryOption: stubScreen('DeliveryOption'),
-    OrderDetails: stubScreen('OrderDetails'),
-    UploadTransfer: stubScreen('UploadTransfer'),
-  },
+  screens: appScreens({ ProductDetails: ProductDetailsPage, Images: ImagesPage }),
 });
 
 /** Draws the app's stack with the overlays over it, and waits until it is ready. */
-export async function renderAppStack(): Promise<void> {
+export async function renderProductStack(): Promise<void> {
   render(
     <>
       <AppStack />
@@ -42,16 +27,20 @@ export async function renderAppStack(): Promise<void> {
 }
 
 /** Pushes the product screen of `productId` on the app's stack, the overlays drawn over it. */
-export async function pushProduct(productId: string): Promise<void> {
-  await renderAppStack();
+export async function pushProduct(productId: string, backCount?: string): Promise<void> {
+  await renderProductStack();
   await act(async () => {
-    void navigation.push('ProductDetails', { productId });
+    void navigation.push('ProductDetails', { productId, backCount });
   });
 }
 
 /** A sample product's screen, opened by its id or slug, once its name shows. */
-export async function openProduct(productId: string, name: string): Promise<ProductDetailsLogic> {
-  await pushProduct(productId);
+export async function openProduct(
+  productId: string,
+  name: string,
+  backCount?: string,
+): Promise<ProductDetailsLogic> {
+  await pushProduct(productId, backCount);
   await screen.findAllByText(name, {}, { timeout: 3000 });
   return registry.find(ProductDetailsLogic, productId);
 }

@@ -5,7 +5,7 @@ import {
   renderAppNavigator,
   resetAppNavigator,
   stackNames,
-  stubScreen,
+  appScreens,
 } from '../../../test/support/navigation';
 import { navigation } from '../../app_routes';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
@@ -28,22 +28,12 @@ async function openCart() {
   await renderAppNavigator({
     navigation,
     initialRouteName: 'Splash',
-    screens: {
+    screens: appScreens({
       Splash: CartTab,
-      Main: stubScreen('Main'),
-      ProductDetails: stubScreen('ProductDetails'),
-      CategoryDetails: stubScreen('CategoryDetails'),
       Login: LoginPage,
       Register: RegisterPage,
       Otp: OtpPage,
-      Payment: stubScreen('Payment'),
-      SuccessOrder: stubScreen('SuccessOrder'),
-      DeliveryOption: stubScreen('DeliveryOption'),
-      OrderDetails: stubScreen('OrderDetails'),
-      UploadTransfer: stubScreen('UploadTransfer'),
-      Images: stubScreen('Images'),
-      Reviews: stubScreen('Reviews'),
-    },
+    }),
   });
   await act(settled);
 }

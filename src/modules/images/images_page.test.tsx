@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bothLanguages, startIn } from '../../../test/support/components';
 import { resetAppNavigator, stackNames } from '../../../test/support/navigation';
-import { renderAppStack } from '../../../test/support/product_screen';
+import { renderProductStack } from '../../../test/support/product_screen';
 import { freshAppStateEachTest } from '../../../test/support/records';
 import { navigation } from '../../app_routes';
 import { Images } from '../../entities/product_details_model';
@@ -16,7 +16,7 @@ const images = [0, 1, 2].map((n) =>
 );
 
 async function openImages(index: number) {
-  await renderAppStack();
+  await renderProductStack();
   await act(async () => {
     void navigation.push('Images', { images, index });
   });

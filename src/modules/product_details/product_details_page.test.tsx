@@ -189,3 +189,12 @@ test.each([
   expect(screen.queryByTestId('trust-payment') !== null).toBe(shown);
   remoteSwitches.showTrustPaymentFormProduct = false;
 });
+
+test.each([
+  ['0', false],
+  ['2', true],
+  [undefined, true],
+])('with the back count %p the tab bar shows: %p', async (backCount, shown) => {
+  await openProduct(slug, slugName, backCount);
+  expect(screen.queryByLabelText('السلة') !== null).toBe(shown);
+});

@@ -25,6 +25,7 @@ import { CustomText } from '../../utils/custom_widget/custom_text';
 import { ShimmerBox } from '../../utils/custom_widget/shimmer_box';
 import { debugLog } from '../../utils/debug_log';
 import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
+import { MyBottomNavigation } from '../_main/widgets/my_bottom_navigation';
 import { TrustPayment } from '../_main/widgets/trust_payment';
 import { ProductDetailsLogic } from './product_details_logic';
 import { ItemOption } from './widgets/item_option';
@@ -234,6 +235,7 @@ export function ProductDetailsPage() {
     <View style={styles.page} testID="product-details-page">
       <ProductAppBar productId={productId} />
       <ProductScreenBody productId={productId} backCount={backCount} />
+      {backCount === 0 ? null : <MyBottomNavigation backCount={backCount} />}
       {remoteSwitches.showGbAllApp ? (
         <View
           style={[
