@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { readLocalFixture } from '../../demo/fixtures';
-import type { HubSnapshot } from '../../src/modules/_main/hub_snapshot';
 import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
+import { openHome as openHomeTab } from './home_tab';
 
 // The product screen against the sample store, in both languages: a product with variants and
 // every kind of custom field, the cart bar and its stepper, notify-me, a bundle offer, the
@@ -11,7 +11,6 @@ import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
 
 type Language = 'ar' | 'en';
 type Json = Record<string, unknown>;
-type Hooks = { __kerdana?: Record<string, () => unknown> };
 
 const languages: Language[] = ['ar', 'en'];
 
@@ -71,7 +70,7 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
 
 /** The landing store's home, listing the sample products these cases open. */
 async function openHome(ctx: E2eContext, language: Language): Promise<void> {
-  const { page, baseUrl, standIn } = ctx;
+  const { baseUrl, standIn } = ctx;
   await fetch(`${baseUrl}/__demo/store`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -82,16 +81,8 @@ async function openHome(ctx: E2eContext, language: Language): Promise<void> {
     status: 200,
     body: { status: 'success', code: 200, payload: { default: { products } } },
   });
-  if (language === 'en') {
-    await page.addInitScript(() => window.localStorage.setItem('IS_ARABIC', 'false'));
-  }
-  await page.goto(`${baseUrl}/`, { timeout: waitMs });
-  await waitUntil('the hub to finish its start-up loads', async () => {
-    const hub = await page.evaluate(() => (window as Hooks).__kerdana?.hub?.() as HubSnapshot);
-    return hub !== null && hub !== undefined && !Object.values(hub.loading).some(Boolean);
-  });
-  await page.evaluate(() => (window as Hooks).__kerdana?.['open-main']?.());
-  await page.getByTestId('item-product').first().waitFor({ state: 'visible', timeout: waitMs });
+  await openHomeTab(ctx, language);
+  await ctx.page.getByTestId('item-product').first().waitFor({ state: 'visible', timeout: waitMs });
 }
 
 /** Opens a sample product from its card on the home tab. */
