@@ -16,6 +16,7 @@ import { goToLink } from '../../utils/functions';
 import { routeLinksTo } from '../../utils/link_inbox';
 import { CartLogic } from '../cart/cart_logic';
 import { CartPage } from '../cart/cart_page';
+import { WishlistPage } from '../wishlist/wishlist_page';
 import { MainLogic } from './main_logic';
 import { CategoriesPage } from './tabs/categories/categories_page';
 import { HomePage } from './tabs/home/home_page';
@@ -35,7 +36,7 @@ import { SideDrawer } from './widgets/side_drawer';
 const white = '#FFFFFF';
 const liveChatColor = new Color(0xff2000f0);
 
-function TabBody({ hub }: { hub: MainLogic }) {
+function TabBody({ hub, onMenu }: { hub: MainLogic; onMenu: () => void }) {
   const { tab, key } = hub.currentPage;
   switch (tab) {
     case 'home':
@@ -44,6 +45,8 @@ function TabBody({ hub }: { hub: MainLogic }) {
       return <CategoriesPage key={key} />;
     case 'cart':
       return <CartPage key={key} cartLogic={registry.find(CartLogic)} appEvents={hub.appEvents} />;
+    case 'wishlist':
+      return <WishlistPage key={key} onOpenDrawer={onMenu} />;
     default:
       // Not built yet: the shell's background.
       return null;
@@ -95,6 +98,7 @@ export function MainPage() {
   }, []);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const dropBubble = useCallback(
     (bubble: 1 | 2, topLeft: Point) => {
       if (isOnCloseTarget(topLeft, Dimensions.get('window').height)) hub.hideTidioIcon(bubble);
@@ -107,9 +111,9 @@ export function MainPage() {
   const liveChatBubble = remoteSwitches.showLivechat && storeFlags.livechatEnabled;
   return (
     <View style={styles.page} testID="main-page">
-      {showsAppBar && <MainAppBar hub={hub} onMenu={() => setDrawerOpen(true)} />}
+      {showsAppBar && <MainAppBar hub={hub} onMenu={openDrawer} />}
       <View style={styles.body} testID={`tab-${hub.currentPage.tab}`}>
-        <TabBody hub={hub} />
+        <TabBody hub={hub} onMenu={openDrawer} />
       </View>
       <MyBottomNavigation backCount={0} />
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
