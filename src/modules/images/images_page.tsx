@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closeIcon } from '../../../assets/images/product_icons';
+import { closeIcon } from '../../../assets/images';
 import { remoteSwitches } from '../../app_config/remote_switches';
 import { navigation } from '../../app_routes';
 import { brandColor } from '../../colors/colors';

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backArrowIcon, shareIcon, wifiOffIcon } from '../../../assets/images/product_icons';
+import { wifiOffIcon } from '../../../assets/images';
+import { backArrowIcon, shareIcon } from '../../../assets/images/product_icons';
 import { remoteSwitches } from '../../app_config/remote_switches';
 import { isNuveloTheme } from '../../app_config/theme';
 import { navigation, readProductDetailsRoute } from '../../app_routes';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { addToCartIcon } from '../../../../assets/images';
-import { minusIcon, plusIcon, removeIcon } from '../../../../assets/images/product_icons';
+import { minusIcon, plusIcon, removeIcon } from '../../../../assets/images/cart_icons';
 import { appFontFamily } from '../../../app_config/app_theme';
 import { Color } from '../../../colors/color';
 import { brandColor } from '../../../colors/colors';

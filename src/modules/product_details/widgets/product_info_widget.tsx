@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { giftIcon, starIcon } from '../../../../assets/images/product_icons';
+import { giftIcon } from '../../../../assets/images/cart_icons';
+import { starIcon } from '../../../../assets/images/product_icons';
 import { appState } from '../../../app_config/app_state';
 import { Color } from '../../../colors/color';
 import { brandColor } from '../../../colors/colors';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { giftIcon } from '../../../../assets/images/product_icons';
+import { giftIcon } from '../../../../assets/images/cart_icons';
 import { Color } from '../../../colors/color';
 import { brandColor } from '../../../colors/colors';
 import { AssetDrawing } from '../../../utils/custom_widget/asset_drawing';
