@@ -2,6 +2,7 @@
 // adds its entry here and its page to the screen table of `MyApp`; the type check then holds
 // every push, path and page to the entry.
 import type { PageModel } from './entities/page_model';
+import type { Images } from './entities/product_details_model';
 import { createNavigation } from './platform/navigation';
 
 // `undefined` in an entry: the screen may open without parameters, as a web address may do.
@@ -16,6 +17,10 @@ export type AppRoutes = {
    * under the title `name`.
    */
   CategoryDetails: { categoryId?: string; filter?: string; name?: string } | undefined;
+  /** A product's images, full screen and zoomable, from the one at `index`. */
+  Images: { images: Images[]; index: number };
+  /** The reviews of the product of this id. */
+  Reviews: { productId: string };
   /** Sign-in; it closes with "success" after a confirmed code. */
   Login: undefined;
   /** The first run's choice of language. */

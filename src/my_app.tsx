@@ -17,6 +17,8 @@ import { LoginPage } from './modules/_auth/login/login_page';
 import { OtpPage } from './modules/_auth/otp/otp_page';
 import { RegisterPage } from './modules/_auth/register/register_page';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
+import { ImagesPage } from './modules/images/images_page';
+import { ReviewsPage } from './modules/reviews/reviews_page';
 import { DeliveryOptionPage } from './modules/delivery_option/delivery_option_page';
 import { OrderDetailsPage } from './modules/order_details/order_details_page';
 import { PaymentScreen } from './modules/payment/payment_screen';
@@ -52,6 +54,8 @@ const AppNavigator = createAppNavigator({
     Main: MainPage,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
+    Images: ImagesPage,
+    Reviews: ReviewsPage,
     Login: LoginPage,
     Register: RegisterPage,
     Otp: OtpPage,

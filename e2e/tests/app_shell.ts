@@ -32,8 +32,9 @@ export const cases: E2eCase[] = [
       await page.goto(`${baseUrl}/product-details/abc`, { timeout: waitMs });
       const screen = page.getByTestId('product-details-page').first();
       await screen.waitFor({ state: 'visible', timeout: waitMs });
-      await waitUntil('the product id on the product screen', async () =>
-        (await screen.innerText()).includes('abc'),
+      // The sample store has no product "abc".
+      await waitUntil('the product screen saying so', async () =>
+        (await screen.innerText()).includes('المنتج تم حذفه'),
       );
       await screenshot('product');
     },

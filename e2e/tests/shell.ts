@@ -259,7 +259,9 @@ export const cases: E2eCase[] = [
     await visible(page, 'main-page');
     await deliver(page, 'link', productLink(ctx));
     await visible(page, 'product-details-page');
-    await page.getByText('taif-rose-oil').first().waitFor({ timeout: waitMs });
+    // The product screen of the link's slug shows that product.
+    const rose = language === 'ar' ? 'دهن ورد طائفي' : 'Taif Rose Oil';
+    await page.getByText(rose, { exact: true }).first().waitFor({ timeout: waitMs });
     await deliver(page, 'link', `${baseUrl}/store/categories/3`);
     await visible(page, 'category-details-page');
     await deliver(page, 'push', `${baseUrl}/store/cart`);

@@ -5,6 +5,7 @@ import {
   type JsonValue,
   type RecordReader,
 } from './json_reader';
+import { ProductDetailsModel } from './product_details_model';
 
 /** One condition of a discount rule. */
 export class Conditions {
@@ -189,3 +190,23 @@ export class MetaResponseModel {
     return readJson(json, MetaResponseModel.reader);
   }
 }
+
+const offerProducts = recordReader(
+  'BundleOfferProducts',
+  (f) => f.get('results').records(ProductDetailsModel.reader) ?? [],
+);
+
+/** A product's own bundle offer: the offer ("payload", none without one) and its products. */
+export type IndividualBundleOffer = {
+  offer: DiscountResponseModel | null;
+  products: ProductDetailsModel[];
+};
+
+/** Reads the whole reply of a product's bundle offer. */
+export const individualBundleOfferReader: RecordReader<IndividualBundleOffer> = recordReader(
+  'IndividualBundleOffer',
+  (f) => ({
+    offer: f.get('payload').record(DiscountResponseModel.reader),
+    products: f.get('products').record(offerProducts) ?? [],
+  }),
+);

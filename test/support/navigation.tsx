@@ -47,6 +47,8 @@ const appRouteNames: Record<RouteName<AppRoutes>, true> = {
   Main: true,
   ProductDetails: true,
   CategoryDetails: true,
+  Images: true,
+  Reviews: true,
   Login: true,
   SelectLanguage: true,
   StoreClose: true,

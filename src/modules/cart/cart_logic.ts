@@ -291,10 +291,22 @@ export class CartLogic extends Controller implements SessionFollower {
     chosen: readonly ChosenOption[],
     product: ProductDetailsModel,
   ): boolean {
+    return this.existingLine(productId, chosen, product) !== null;
+  }
+
+  /** The line that `checkIfExist` finds for the product with the options chosen; else null. */
+  existingLine(
+    productId: string | null,
+    chosen: readonly ChosenOption[],
+    product: ProductDetailsModel,
+  ): Products | null {
     const wanted = (productId ?? '').replaceAll('-', '');
     const byOptions = (product.customOptionFields ?? []).some((field) => dropdown(field.type));
-    return (this.cart?.products ?? []).some(
-      (line) => line.productId === wanted && (!byOptions || sameDropdowns(line, chosen)),
+    const lines = this.cart?.products ?? [];
+    return (
+      lines.find(
+        (line) => line.productId === wanted && (!byOptions || sameDropdowns(line, chosen)),
+      ) ?? null
     );
   }
 

@@ -9,7 +9,7 @@ import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import type { ProductDetailsModel } from '../../entities/product_details_model';
 import { useTr } from '../../localization/i18n';
 import { navigation } from '../../app_routes';
-import { useController, useScale } from '../../platform';
+import { useController, useScale, type Scale } from '../../platform';
 import { AppEvents } from '../../services/app_events';
 import { AssetDrawing } from '../custom_widget/asset_drawing';
 import { debugLog } from '../debug_log';
@@ -105,8 +105,38 @@ function HeartAnimation({
   );
 }
 
-/** The card's wishlist heart, in step with the wishlist box on the phone. */
-export function ItemProductHeart({ product }: { product: ProductDetailsModel }) {
+/** Where the heart sits: its round backing and its tap target, from the start and bottom edges. */
+export type HeartFrame = {
+  backing: number;
+  backingStart: number;
+  backingBottom: number;
+  backingColor: Color;
+  target: number;
+  targetStart: number;
+  targetBottom: number;
+};
+
+/** The product card's heart. */
+function cardHeartFrame(scale: Scale): HeartFrame {
+  return {
+    backing: scale.width(35),
+    backingStart: 5,
+    backingBottom: 5,
+    backingColor: grey50,
+    target: scale.width(105),
+    targetStart: -scale.width(30),
+    targetBottom: -scale.width(30),
+  };
+}
+
+/** The wishlist heart, in step with the wishlist box on the phone; the card's unless told. */
+export function ItemProductHeart({
+  product,
+  frame = cardHeartFrame,
+}: {
+  product: ProductDetailsModel;
+  frame?: (scale: Scale) => HeartFrame;
+}) {
   const scale = useScale();
   const tr = useTr();
   const prefManger = useController(PrefManger);
@@ -143,15 +173,20 @@ export function ItemProductHeart({ product }: { product: ProductDetailsModel }) 
     }
   };
 
-  const target = scale.width(105);
-  const offset = scale.width(30);
-  const backing = scale.width(35);
+  const { backing, target, ...at } = frame(scale);
   return (
     <>
       <View
         style={[
           styles.backing,
-          { width: backing, height: backing, borderRadius: backing, start: 5, bottom: 5 },
+          {
+            width: backing,
+            height: backing,
+            borderRadius: backing,
+            start: at.backingStart,
+            bottom: at.backingBottom,
+            backgroundColor: at.backingColor.style,
+          },
         ]}
       />
       <Pressable
@@ -163,7 +198,7 @@ export function ItemProductHeart({ product }: { product: ProductDetailsModel }) 
         }}
         style={[
           styles.centre,
-          { width: target, height: target, start: -offset, bottom: -offset },
+          { width: target, height: target, start: at.targetStart, bottom: at.targetBottom },
           styles.target,
         ]}
       >
@@ -182,7 +217,7 @@ export function ItemProductHeart({ product }: { product: ProductDetailsModel }) 
 }
 
 const styles = StyleSheet.create({
-  backing: { position: 'absolute', backgroundColor: grey50.style },
+  backing: { position: 'absolute' },
   target: { position: 'absolute' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   spark: { position: 'absolute', backgroundColor: saleRed.style },

@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { bothLanguages, startIn } from '../../../test/support/components';
+import { resetAppNavigator, stackNames } from '../../../test/support/navigation';
+import { renderProductStack } from '../../../test/support/product_screen';
+import { freshAppStateEachTest } from '../../../test/support/records';
+import { navigation } from '../../app_routes';
+import { Images } from '../../entities/product_details_model';
+import { CustomIndicator } from '../../utils/custom_widget/custom_indicator';
+
+freshAppStateEachTest();
+afterEach(resetAppNavigator);
+
+const images = [0, 1, 2].map((n) =>
+  Images.fromJson({ id: `i${n}`, image: { full_size: `/i${n}.jpg` } }),
+);
+
+async function openImages(index: number) {
+  await renderProductStack();
+  await act(async () => {
+    void navigation.push('Images', { images, index });
+  });
+  fireEvent(screen.getByTestId('images-box'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } },
+  });
+}
+
+const activeDot = () =>
+  screen.UNSAFE_queryAllByType(CustomIndicator).findIndex((dot) => dot.props.isActive);
+
+test.each(bothLanguages)(
+  'opened at the third of three images, its dot is the active one (%s)',
+  async (language) => {
+    startIn(language);
+    await openImages(2);
+    expect(activeDot()).toBe(2);
+    expect(screen.UNSAFE_queryAllByType(CustomIndicator)).toHaveLength(3);
+  },
+);
+
+test('the close button closes the screen', async () => {
+  startIn('ar');
+  await openImages(0);
+  fireEvent.press(screen.getByLabelText('إغلاق'));
+  await act(() => Promise.resolve());
+  expect(stackNames()).toEqual(['Splash']);
+});
