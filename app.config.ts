@@ -192,6 +192,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-screen-orientation',
+      // The slip screen takes pictures only: no sound is ever recorded.
+      ['expo-image-picker', { microphonePermission: false }],
     ],
     extra: { buildSettings: settings },
   });
