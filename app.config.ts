@@ -26,6 +26,18 @@ export type BuildSettings = {
   whatsappWebSendUrl: string;
   /** The phone that remote-configured WhatsApp links carry in place of the store's own. */
   whatsappPlaceholderPhone: string;
+  /** The social networks' web addresses, which the store's handles follow. */
+  facebookUrl: string;
+  instagramUrl: string;
+  twitterUrl: string;
+  tiktokUrl: string;
+  snapchatUrl: string;
+  /** The store's link that "Share the app" sends. */
+  shareAppUrl: string;
+  /** The app builder's site, from the account tab's credits. */
+  appBuilderUrl: string;
+  /** The commerce platform's sign-up page with the app builder's referral code. */
+  platformSignUpUrl: string;
 };
 
 export function readBuildSettings(): BuildSettings {
@@ -45,6 +57,14 @@ export function readBuildSettings(): BuildSettings {
       'WHATSAPP_PLACEHOLDER_PHONE',
       demoStore.whatsappPlaceholderPhone,
     ),
+    facebookUrl: setting('FACEBOOK_URL', demoStore.facebookUrl),
+    instagramUrl: setting('INSTAGRAM_URL', demoStore.instagramUrl),
+    twitterUrl: setting('TWITTER_URL', demoStore.twitterUrl),
+    tiktokUrl: setting('TIKTOK_URL', demoStore.tiktokUrl),
+    snapchatUrl: setting('SNAPCHAT_URL', demoStore.snapchatUrl),
+    shareAppUrl: setting('SHARE_APP_URL', demoStore.shareAppUrl),
+    appBuilderUrl: setting('APP_BUILDER_URL', demoStore.appBuilderUrl),
+    platformSignUpUrl: setting('PLATFORM_SIGN_UP_URL', demoStore.platformSignUpUrl),
   };
 }
 

@@ -1,6 +1,7 @@
 // The app's routes: every screen by route name with the parameters it is opened with. A new screen
 // adds its entry here and its page to the screen table of `MyApp`; the type check then holds
 // every push, path and page to the entry.
+import type { PageModel } from './entities/page_model';
 import { createNavigation } from './platform/navigation';
 
 // `undefined` in an entry: the screen may open without parameters, as a web address may do.
@@ -14,6 +15,21 @@ export type AppRoutes = {
   CategoryDetails: { categoryId?: string; filter?: string } | undefined;
   /** Sign-in; it closes with "success" after a confirmed code. */
   Login: undefined;
+  /** The signed-in shopper's orders. */
+  Orders: undefined;
+  /** The profile's name and e-mail, and the deletion of the account. */
+  EditAccount: undefined;
+  DeliveryOption: undefined;
+  OrderDetails: { orderCode: string; fromSuccess: boolean };
+  UploadTransfer: { totalText: string; orderCode: string; fromSuccess: boolean };
+  /** The ship-to country, city and currency. */
+  SelectCountry: undefined;
+  /** The store's additional pages. */
+  Pages: undefined;
+  Faq: undefined;
+  AboutUs: undefined;
+  /** A store or policy page of a kind, with the page held for it and its title. */
+  PageDetails: { pageType: number; pageModel: PageModel | null; title: string | null };
 };
 
 export const navigation = createNavigation<AppRoutes>({

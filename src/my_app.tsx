@@ -13,16 +13,21 @@ import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
 import { TabHost } from './modules/_main/tabs/tab_host';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
+import { EditAccountPage } from './modules/edit_account/edit_account_page';
+import { OrderDetailsPage } from './modules/order_details/order_details_page';
+import { OrdersPage } from './modules/orders/orders_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { RouteIdView } from './modules/route_id_view';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
+import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
 
-// The sign-in screen's route until the sign-in screen itself lands.
-function LoginStandIn() {
-  return <RouteIdView testID="login-page" id="" />;
-}
+// The routes of screens not built yet show where they lead until their screens land.
+const standIn = (testID: string) =>
+  function RouteStandIn() {
+    return <RouteIdView testID={testID} id="" />;
+  };
 
 /** The app's two open font families, loaded during start-up; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
@@ -35,7 +40,17 @@ const AppNavigator = createAppNavigator({
     Main: TabHost,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
-    Login: LoginStandIn,
+    Login: standIn('login-page'),
+    Orders: OrdersPage,
+    EditAccount: EditAccountPage,
+    OrderDetails: OrderDetailsPage,
+    UploadTransfer: UploadTransferPage,
+    DeliveryOption: standIn('delivery-option-page'),
+    SelectCountry: standIn('select-country-page'),
+    Pages: standIn('pages-page'),
+    Faq: standIn('faq-page'),
+    AboutUs: standIn('about-us-page'),
+    PageDetails: standIn('page-details-page'),
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });

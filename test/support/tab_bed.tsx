@@ -3,13 +3,13 @@
 // screens around what a test draws, with stand-ins for the screens it opens.
 import { act } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useRoute } from '@react-navigation/native';
 
 import { readLocalFixture, type Language } from '../../demo/fixtures';
-import { navigation } from '../../src/app_routes';
+import { navigation, type AppRoutes } from '../../src/app_routes';
 import { Binding } from '../../src/binding/binding';
 import { HiveController } from '../../src/data/hive/hive_controller';
 import { ApiRequests } from '../../src/data/remote/api_requests';
@@ -105,8 +105,14 @@ function openedScreen(name: string) {
   return OpenedScreen;
 }
 
-/** Draws `ui` as the first screen of the app's stack, the others standing in for their pages. */
-export async function renderOnStack(ui: () => ReactElement) {
+/**
+ * Draws `ui` as the first screen of the app's stack, the others standing in for their pages
+ * unless `pages` gives a route its own.
+ */
+export async function renderOnStack(
+  ui: () => ReactElement,
+  pages: Partial<Record<keyof AppRoutes, ComponentType>> = {},
+) {
   const utils = await renderAppNavigator({
     navigation,
     initialRouteName: 'Splash',
@@ -116,6 +122,17 @@ export async function renderOnStack(ui: () => ReactElement) {
       ProductDetails: openedScreen('ProductDetails'),
       CategoryDetails: openedScreen('CategoryDetails'),
       Login: openedScreen('Login'),
+      Orders: openedScreen('Orders'),
+      EditAccount: openedScreen('EditAccount'),
+      OrderDetails: openedScreen('OrderDetails'),
+      UploadTransfer: openedScreen('UploadTransfer'),
+      DeliveryOption: openedScreen('DeliveryOption'),
+      SelectCountry: openedScreen('SelectCountry'),
+      Pages: openedScreen('Pages'),
+      Faq: openedScreen('Faq'),
+      AboutUs: openedScreen('AboutUs'),
+      PageDetails: openedScreen('PageDetails'),
+      ...pages,
     },
   });
   await act(() => Promise.resolve());

@@ -5,13 +5,14 @@ import { navigation } from '../../../app_routes';
 import { registry, useController, useUpdate } from '../../../platform';
 import { exposeDevHook } from '../../../utils/dev_hooks';
 import { MainLogic } from '../main_logic';
+import { AccountPage } from './account/account_page';
 import { CategoriesPage } from './categories/categories_page';
 import { HomePage } from './home/home_page';
 
 // Until the main screen and its bottom bar exist, the end-to-end run opens the tabs through the
 // web build's development hooks.
 exposeDevHook('open-main', () => navigation.replace('Main'));
-for (const tab of ['home', 'categories'] as const) {
+for (const tab of ['home', 'categories', 'account'] as const) {
   exposeDevHook(`show-${tab}`, () => {
     const main = registry.find(MainLogic);
     main.currentPage = { tab };
@@ -25,6 +26,8 @@ function tabPage(main: MainLogic) {
       return <HomePage appEvents={main.appEvents} />;
     case 'categories':
       return <CategoriesPage />;
+    case 'account':
+      return <AccountPage />;
     default:
       return null;
   }
