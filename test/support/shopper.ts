@@ -7,12 +7,20 @@ import { registry } from '../../src/platform/registry';
 
 type Verified = { payload: { customer_access_token: string; cart_session_id: string } };
 
-/** Signs the customer of `mobile` in; answers the customer token. */
-export async function signInShopper(standIn: StandIn, mobile = '512345678'): Promise<string> {
+/**
+ * Signs the sample customer in, or registers a new shopper of `newShopper`'s mobile number and
+ * signs that one in; answers the customer token.
+ */
+export async function signInShopper(
+  standIn: StandIn,
+  { newShopper }: { newShopper?: string } = {},
+): Promise<string> {
   const api = registry.find(ApiRequests);
   const prefs = registry.find(PrefManger);
+  const mobile = newShopper ?? '512345678';
   await api.onInit();
-  await api.login('+966', mobile, null, 'sa', false);
+  if (newShopper === undefined) await api.login('+966', mobile, null, 'sa', false);
+  else await api.register('+966', mobile, 'متسوق جديد', '', false);
   const verified = await api.confirmAccount(standIn.store.otpCode, mobile, false);
   const { payload } = verified.data as Verified;
   await prefs.setToken(payload.customer_access_token);

@@ -66,42 +66,51 @@ export function ItemOrder({ order }: { order: OrderModel }) {
   const color = orderStatusColor(order.orderStatus);
   const tinted = { backgroundColor: color.withOpacity(0.2).style, borderRadius: scale.radius(15) };
   const code = order.code ?? '';
+  const openDetails = () =>
+    void navigation.push('OrderDetails', { orderCode: code, fromSuccess: false });
+  // The card opens the order; the pay button beside it is a control of its own.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${tr('رقم الطلب')} ${order.id ?? ''}`}
-      onPress={() => void navigation.push('OrderDetails', { orderCode: code, fromSuccess: false })}
-      style={[styles.card, { borderRadius: scale.radius(15) }]}
-      testID={`order:${code}`}
-    >
-      <View style={styles.row}>
-        <Field label={tr('رقم الطلب')}>
-          <View style={styles.inline}>
-            {order.isGiftOrder ? (
-              <AssetDrawing drawing={giftIcon} width={20} color={brandColor.style} />
-            ) : null}
-            <CustomText text={String(order.id ?? '')} fontSize={10} fontWeight="bold" />
-          </View>
-        </Field>
-        <Field label={tr('تاريخ إنشاء الطلب')}>
-          <CustomText text={order.issueDate} fontSize={10} fontWeight="bold" />
-        </Field>
-      </View>
-      <View style={styles.row}>
-        <Field label={tr('الإجمالي')}>
-          <CustomText text={order.transactionAmountString} fontSize={10} fontWeight="bold" />
-        </Field>
-        <View style={[styles.field, styles.status, tinted]}>
-          <View style={styles.flex}>
-            <CustomText text={tr('الحالة')} fontSize={10} color={color} />
-            <CustomText text={order.orderStatus?.name ?? ''} fontSize={10} fontWeight="bold" />
-          </View>
-          <StatusMark status={order.orderStatus} color={color} />
+    <View style={[styles.card, { borderRadius: scale.radius(15) }]} testID={`order:${code}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('رقم الطلب')} ${order.id ?? ''}`}
+        onPress={openDetails}
+        style={styles.gap}
+      >
+        <View style={styles.row}>
+          <Field label={tr('رقم الطلب')}>
+            <View style={styles.inline}>
+              {order.isGiftOrder ? (
+                <AssetDrawing drawing={giftIcon} width={20} color={brandColor.style} />
+              ) : null}
+              <CustomText text={String(order.id ?? '')} fontSize={10} fontWeight="bold" />
+            </View>
+          </Field>
+          <Field label={tr('تاريخ إنشاء الطلب')}>
+            <CustomText text={order.issueDate} fontSize={10} fontWeight="bold" />
+          </Field>
         </View>
-      </View>
+        <View style={styles.row}>
+          <Field label={tr('الإجمالي')}>
+            <CustomText text={order.transactionAmountString} fontSize={10} fontWeight="bold" />
+          </Field>
+          <View style={[styles.field, styles.status, tinted]}>
+            <View style={styles.flex}>
+              <CustomText text={tr('الحالة')} fontSize={10} color={color} />
+              <CustomText text={order.orderStatus?.name ?? ''} fontSize={10} fontWeight="bold" />
+            </View>
+            <StatusMark status={order.orderStatus} color={color} />
+          </View>
+        </View>
+      </Pressable>
       {order.canUploadTransfer ? (
         <View style={[styles.transfer, tinted]}>
-          <View style={styles.flex}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('بإنتظار إتمام الدفع')}
+            onPress={openDetails}
+            style={styles.flex}
+          >
             <CustomText text={tr('الحالة')} fontSize={10} color={color} />
             <CustomText
               text={tr('بإنتظار إتمام الدفع')}
@@ -109,7 +118,7 @@ export function ItemOrder({ order }: { order: OrderModel }) {
               fontWeight="bold"
               color={color}
             />
-          </View>
+          </Pressable>
           <CustomButtonWidget
             text={tr('ادفع')}
             color={white}
@@ -126,13 +135,14 @@ export function ItemOrder({ order }: { order: OrderModel }) {
           />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: cardGrey.style, padding: 12, marginBottom: 15, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
+  gap: { gap: 12 },
   field: { flex: 1, backgroundColor: white.style, padding: 12, gap: 4 },
   status: { flexDirection: 'row', alignItems: 'center' },
   transfer: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
