@@ -14,6 +14,13 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The phone's web view is a native view; under jest it is an empty view that keeps its test id.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
+});
+
 // Nothing is laid out under jest: the flash list measures a phone-sized window and items of a
 // fixed size, so it draws the first screenful of its items.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -22,6 +22,8 @@ export type AppRoutes = {
   DeliveryOption: undefined;
   OrderDetails: { orderCode: string; fromSuccess: boolean };
   UploadTransfer: { totalText: string; orderCode: string; fromSuccess: boolean };
+  /** The carrier's tracking page of a shipment. */
+  TrackShipping: { url: string };
   /** The ship-to country, city and currency. */
   SelectCountry: undefined;
   /** The store's additional pages. */

@@ -15,6 +15,7 @@ import { TabHost } from './modules/_main/tabs/tab_host';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { EditAccountPage } from './modules/edit_account/edit_account_page';
 import { OrderDetailsPage } from './modules/order_details/order_details_page';
+import { TrackingPage } from './modules/order_details/tracking_page';
 import { OrdersPage } from './modules/orders/orders_page';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { RouteIdView } from './modules/route_id_view';
@@ -45,6 +46,7 @@ const AppNavigator = createAppNavigator({
     EditAccount: EditAccountPage,
     OrderDetails: OrderDetailsPage,
     UploadTransfer: UploadTransferPage,
+    TrackShipping: TrackingPage,
     DeliveryOption: standIn('delivery-option-page'),
     SelectCountry: standIn('select-country-page'),
     Pages: standIn('pages-page'),

@@ -16,7 +16,7 @@ import { ApiRequests } from '../../src/data/remote/api_requests';
 import { PrefManger } from '../../src/data/shared_preferences/pref_manger';
 import { SettingModel } from '../../src/entities/setting_model';
 import { MainLogic } from '../../src/modules/_main/main_logic';
-import { navigationRef, registry } from '../../src/platform';
+import { navigationRef, OverlayHost, registry } from '../../src/platform';
 import { startIn } from './components';
 import { recordMessageBars, type ShownBar } from './message_bars';
 import { renderAppNavigator, resetAppNavigator } from './navigation';
@@ -126,6 +126,7 @@ export async function renderOnStack(
       EditAccount: openedScreen('EditAccount'),
       OrderDetails: openedScreen('OrderDetails'),
       UploadTransfer: openedScreen('UploadTransfer'),
+      TrackShipping: openedScreen('TrackShipping'),
       DeliveryOption: openedScreen('DeliveryOption'),
       SelectCountry: openedScreen('SelectCountry'),
       Pages: openedScreen('Pages'),
@@ -137,6 +138,19 @@ export async function renderOnStack(
   });
   await act(() => Promise.resolve());
   return utils;
+}
+
+/** A page with the app's dialogs and sheets over it, as a screen of the stack. */
+export function withOverlays(Page: ComponentType): ComponentType {
+  function PageWithOverlays() {
+    return (
+      <>
+        <Page />
+        <OverlayHost />
+      </>
+    );
+  }
+  return PageWithOverlays;
 }
 
 /** The screens of the stack, bottom first, with their parameters. */

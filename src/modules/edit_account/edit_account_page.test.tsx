@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
-import { OverlayHost, registry } from '../../platform';
+import { registry } from '../../platform';
 import { signInShopper } from '../../../test/support/shopper';
-import { installTabTestBed, renderOnStack, stack } from '../../../test/support/tab_bed';
+import {
+  installTabTestBed,
+  renderOnStack,
+  stack,
+  withOverlays,
+} from '../../../test/support/tab_bed';
 import { AccountLogic } from '../_main/tabs/account/account_logic';
 import { AccountPage } from '../_main/tabs/account/account_page';
 import { EditAccountPage } from './edit_account_page';
@@ -13,15 +18,7 @@ const account = () => registry.find(AccountLogic);
 const profileWrites = () =>
   bed.standIn.requests.filter((r) => r.path.endsWith('/customers/profile') && r.method !== 'GET');
 
-// The profile screen with the app's dialogs over it.
-function ProfileWithDialogs() {
-  return (
-    <>
-      <EditAccountPage />
-      <OverlayHost />
-    </>
-  );
-}
+const ProfileWithDialogs = withOverlays(EditAccountPage);
 
 async function showProfile(): Promise<void> {
   await signInShopper(bed.standIn);

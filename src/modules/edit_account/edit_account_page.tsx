@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dropDownArrowIcon, emptyBoxIcon, tickBoxIcon } from '../../../assets/images';
+import { dropDownArrowIcon } from '../../../assets/images';
 import { Color } from '../../colors/color';
-import { brandColor } from '../../colors/colors';
 import { useTr } from '../../localization/i18n';
 import { overlay, useController, useScale, useUpdate, type Close } from '../../platform';
 import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { CustomAppBar } from '../../utils/custom_widget/custom_app_bar';
 import { CustomButtonWidget } from '../../utils/custom_widget/custom_button_widget';
+import { CustomCheckBox } from '../../utils/custom_widget/custom_check_box';
 import { CustomText } from '../../utils/custom_widget/custom_text';
 import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
 import { Validation } from '../../utils/validation/validation';
@@ -35,22 +35,12 @@ function DialCodeChip({ dialCode }: { dialCode: string }) {
 function SubscribeBox({ logic }: { logic: AccountLogic }) {
   useUpdate(logic, 'subscribe');
   const tr = useTr();
-  const label = tr('الاشتراك في النشرة الاخبارية');
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: logic.isSubscribe }}
-      onPress={() => logic.onChangeSubscribe(!logic.isSubscribe)}
-      style={styles.subscribe}
-    >
-      <AssetDrawing
-        drawing={logic.isSubscribe ? tickBoxIcon : emptyBoxIcon}
-        width={24}
-        color={logic.isSubscribe ? brandColor.style : grey.style}
-      />
-      <CustomText text={label} />
-    </Pressable>
+    <CustomCheckBox
+      checked={logic.isSubscribe}
+      label={tr('الاشتراك في النشرة الاخبارية')}
+      onChange={(checked) => logic.onChangeSubscribe(checked)}
+    />
   );
 }
 
@@ -175,7 +165,6 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
     backgroundColor: '#FFFFFF',
   },
-  subscribe: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   gap50: { height: 34 },
   divider: { height: 1, backgroundColor: grey.style },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 14, minWidth: 260 },

@@ -1,14 +1,9 @@
 import { Linking } from 'react-native';
 
 import { setDebugLogSink } from '../../../../utils/debug_log';
-import {
-  isWebAddress,
-  launchOutside,
-  mailLink,
-  phoneLink,
-  socialLink,
-  whatsappFallback,
-} from './account_links';
+import { launch } from '../../../../utils/launcher';
+import { isWebAddress } from '../../../../utils/web_address';
+import { mailLink, phoneLink, socialLink, whatsappFallback } from './account_links';
 import { splitMobile } from './mobile_number';
 
 test.each([
@@ -89,7 +84,7 @@ test('a launch that fails is logged, not thrown', async () => {
   const lines: string[] = [];
   setDebugLogSink((line) => lines.push(line));
   jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no mail app'));
-  await expect(launchOutside('mailto:care@kerdana.example')).resolves.toBeUndefined();
+  await expect(launch('mailto:care@kerdana.example')).resolves.toBeUndefined();
   expect(lines.join('\n')).toContain('could not launch');
   setDebugLogSink(null);
 });

@@ -1,12 +1,5 @@
 // The addresses the account tab launches outside the app, built from the store's contact items.
-import { Linking } from 'react-native';
-
-import { debugLog } from '../../../../utils/debug_log';
-
-/** Only a web address (http or https) from the store's settings may be launched. */
-export function isWebAddress(address: string | null | undefined): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s/?#]/i.test(address);
-}
+import { isWebAddress } from '../../../../utils/web_address';
 
 /** The dialler for the store's phone; none without a phone. */
 export function phoneLink(phone: string | null | undefined): string | null {
@@ -48,22 +41,4 @@ export function socialLink(network: SocialNetwork, base: string, handle: string 
  */
 export function whatsappFallback(prefix: string, phone: string | null, greeting: string): string {
   return encodeURI(`${prefix}+${phone ?? ''}?text=${greeting}`).replaceAll('++', '+');
-}
-
-/** Whether the phone has an app for the address; a failed question is a no. */
-export async function canLaunch(address: string): Promise<boolean> {
-  try {
-    return await Linking.canOpenURL(address);
-  } catch {
-    return false;
-  }
-}
-
-/** Opens the address outside the app; a launch that fails is only logged. */
-export async function launchOutside(address: string): Promise<void> {
-  try {
-    await Linking.openURL(address);
-  } catch (error) {
-    debugLog('could not launch =>', error);
-  }
 }

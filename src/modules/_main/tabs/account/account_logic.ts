@@ -26,9 +26,6 @@ import { DeliveryOptionLogic } from '../../../delivery_option/delivery_option_lo
 import { PagesLogic } from '../../../pages/pages_logic';
 import { MainLogic } from '../../main_logic';
 import {
-  canLaunch,
-  isWebAddress,
-  launchOutside,
   mailLink,
   phoneLink,
   socialLink,
@@ -36,6 +33,8 @@ import {
   type SocialNetwork,
 } from './account_links';
 import { splitMobile } from './mobile_number';
+import { canLaunch, launch } from '../../../../utils/launcher';
+import { isWebAddress } from '../../../../utils/web_address';
 
 /** The kinds of store page the account tab opens, as the content page screen knows them. */
 export const pageKinds = { privacy: 1, refund: 2, terms: 3, complaints: 6, license: 7 } as const;
@@ -210,7 +209,7 @@ export class AccountLogic extends Controller {
   /** The dialler, only when the store has a phone. */
   async goToPhone(): Promise<void> {
     const link = phoneLink(this.socialItems?.phone);
-    if (link !== null) await launchOutside(link);
+    if (link !== null) await launch(link);
   }
 
   async goToWhatsApp(): Promise<void> {
@@ -234,7 +233,7 @@ export class AccountLogic extends Controller {
   /** A mail to the store, only when it has an address. */
   async goToEmail(): Promise<void> {
     const link = mailLink(this.socialItems?.email);
-    if (link !== null) await launchOutside(link);
+    if (link !== null) await launch(link);
   }
 
   goToFacebook(): Promise<void> {
@@ -259,13 +258,13 @@ export class AccountLogic extends Controller {
   }
 
   private async openSocial(network: SocialNetwork, base: string): Promise<void> {
-    await launchOutside(socialLink(network, base, this.socialItems?.[network] ?? null));
+    await launch(socialLink(network, base, this.socialItems?.[network] ?? null));
   }
 
   /** The store's own site, only when it is a web address. */
   async goToWebSite(): Promise<void> {
     const website = this.socialItems?.website;
-    if (isWebAddress(website)) await launchOutside(website);
+    if (isWebAddress(website)) await launch(website);
     else debugLog('not a web address =>', website);
   }
 
@@ -281,11 +280,11 @@ export class AccountLogic extends Controller {
 
   async goToFolvaneSite(): Promise<void> {
     const link = buildSettings().appBuilderUrl;
-    if (await canLaunch(link)) await launchOutside(link);
+    if (await canLaunch(link)) await launch(link);
   }
 
   goToMarvex(): Promise<void> {
-    return launchOutside(buildSettings().platformSignUpUrl);
+    return launch(buildSettings().platformSignUpUrl);
   }
 
   // The profile editing screen.

@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { AppWebViewProps } from './web_view_types';
+
+export type { AppWebViewProps, WebViewNavigation } from './web_view_types';
+
+/**
+ * Pages of another host lose the page's way to the camera and microphone: the phone's web view
+ * grants them to any page that asks, so the refusal is made inside the page.
+ */
+function permissionGuard(host: string | null): string {
+  return `(function () {
+  if (location.host === ${JSON.stringify(host ?? '')}) return;
+  var refuse = function () { return Promise.reject(new DOMException('Not allowed', 'NotAllowedError')); };
+  if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = refuse;
+})(); true;`;
+}
+
+/** A web page inside the app, its navigations passed through `onNavigation`. */
+export function AppWebView({ uri, onNavigation, permissionHost, testID }: AppWebViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      style={styles.view}
+      source={{ uri }}
+      javaScriptEnabled
+      originWhitelist={['*']}
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      enableApplePay
+      mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
+      injectedJavaScriptBeforeContentLoaded={permissionGuard(permissionHost)}
+      onShouldStartLoadWithRequest={(request) =>
+        onNavigation({ url: request.url, isTopFrame: request.isTopFrame })
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: '#FFFFFF' } });
