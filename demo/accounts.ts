@@ -80,10 +80,22 @@ export class Accounts {
 
   /** The customer when the code is right for a waiting sign-in; the sign-in is then used up. */
   confirm(key: SignInKey, code: string): Customer | null {
-    const id = this.pending.get(normalised(key));
-    if (id === undefined || code.trim() !== this.otpCode) return null;
-    this.pending.delete(normalised(key));
-    return this.byId(id) ?? null;
+    const waiting = this.waitingSignIn(key);
+    if (waiting === undefined || code.trim() !== this.otpCode) return null;
+    this.pending.delete(waiting[0]);
+    return this.byId(waiting[1]) ?? null;
+  }
+
+  /** The sign-in a code is for; the app sends a mobile number with its dial code in front. */
+  private waitingSignIn(key: SignInKey): [string, number] | undefined {
+    const exact = normalised(key);
+    const id = this.pending.get(exact);
+    if (id !== undefined) return [exact, id];
+    if (key.kind !== 'mobile') return undefined;
+    const given = digits(key.value);
+    return [...this.pending].find(
+      ([waiting]) => waiting.startsWith('mobile:') && given.endsWith(waiting.slice(7)),
+    );
   }
 
   register(fields: { name: string; email: string; mobile: string }, key: SignInKey): Customer {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { catalogue, effectivePrice, type Json, type Sellable, stockOf } from './catalogue';
+import { catalogue, effectivePrice, type Json, plainId, type Sellable, stockOf } from './catalogue';
 import { type Language, readLocalFixture } from './fixtures';
 import { invalidInput, platformError } from './platform_errors';
 import type { Reply } from './router';
@@ -38,6 +38,11 @@ export type Cart = {
   gift: GiftCard | null;
   /** A checkout has begun on it: it can be read and copied, not changed. */
   reserved: boolean;
+  /** The subtotal limits the store sets on this cart; none unless a test sets them. */
+  restrictions?: {
+    maximum_allowed_subtotal: number | null;
+    minimum_required_subtotal: number | null;
+  };
 };
 
 /** A bundle offer that prices the lines of its products: a share off from a quantity on. */
@@ -225,7 +230,7 @@ export const cartEngine = {
     if (item === product && ((product.variants as Json[] | null) ?? []).length > 0) {
       return refusal(language, 'chooseOptions');
     }
-    const itemId = String(item.id);
+    const itemId = plainId(item.id);
     const refused = limitRefusal(sellable, inCart(cart, itemId) + quantity, language);
     if (refused !== null) return refused;
     const fields = readFields(request.custom_fields, product, language);
@@ -322,7 +327,10 @@ export const cartEngine = {
       coupon:
         coupon === null ? null : { ...coupon, discount_amount_string: money(-discount, language) },
       gift_card_details: cart.gift,
-      checkout_restrictions: { maximum_allowed_subtotal: null, minimum_required_subtotal: null },
+      checkout_restrictions: cart.restrictions ?? {
+        maximum_allowed_subtotal: null,
+        minimum_required_subtotal: null,
+      },
       currency: template.currency,
       customer,
       skip_address: false,
@@ -395,7 +403,7 @@ function linePayload(line: CartLine, { item, product }: Sellable, language: Lang
     asObject(item.purchase_restrictions) ?? asObject(product.purchase_restrictions);
   return {
     id: line.id,
-    product_id: String(item.id),
+    product_id: plainId(item.id),
     sku: item.sku ?? null,
     name: item.name ?? null,
     purchase_restrictions: restrictions ?? {

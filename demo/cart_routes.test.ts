@@ -4,6 +4,7 @@ import type { ApiRequests, ApiResponse } from '../src/data/remote/api_requests';
 import { installStandInBed } from '../test/support/stand_in_bed';
 import { readyApi } from '../test/support/api_test_bed';
 import { PrefManger } from '../src/data/shared_preferences/pref_manger';
+import { plainId } from './catalogue';
 
 // The stand-in's carts, driven by the app's own requests.
 const bed = installStandInBed();
@@ -89,7 +90,11 @@ describe('cart lines', () => {
     await api.addCartItem(null, false, assam, 2);
     await api.addCartItem(null, false, musk, '1');
     let [first, second] = (await cartOf(api)).products;
-    expect([first.product_id, first.quantity, second.product_id]).toEqual([assam, 3, musk]);
+    expect([first.product_id, first.quantity, second.product_id]).toEqual([
+      plainId(assam),
+      3,
+      plainId(musk),
+    ]);
 
     await api.updateCartItem(first.id, 5);
     await api.deleteCartItem(second.id);
@@ -258,8 +263,8 @@ describe('checkout and the reserved cart', () => {
     await api.addCartItem(null, false, assam, 1);
     const cart = await cartOf(api);
     expect(cart.products.map((line) => [line.product_id, line.quantity])).toEqual([
-      [musk, 2],
-      [assam, 1],
+      [plainId(musk), 2],
+      [plainId(assam), 1],
     ]);
     expect(cart.is_reserved).toBe(false);
   });

@@ -20,6 +20,9 @@ type Shelf = {
 
 const shelves = new Map<Language, Shelf>();
 
+/** An id as the cart writes it: the platform's ids without their dashes. */
+export const plainId = (id: unknown) => String(id).replaceAll('-', '');
+
 function listPages(language: Language): ListReply[] {
   return fixtureNames('products_page_').map(
     (name) => readLocalFixture(name, language) as ListReply,
@@ -34,10 +37,10 @@ function shelf(language: Language): Shelf {
   const parentOfVariant = new Map<string, Json>();
   for (const name of fixtureNames('product_details_')) {
     const product = readLocalFixture(name, language) as Json;
-    details.set(String(product.id), product);
+    details.set(plainId(product.id), product);
     details.set(String(product.slug), product);
     for (const variant of (product.variants as Json[] | null) ?? []) {
-      parentOfVariant.set(String(variant.id), product);
+      parentOfVariant.set(plainId(variant.id), product);
     }
   }
   const categories = (readLocalFixture('categories', language) as { payload: Json[] }).payload;
@@ -62,19 +65,22 @@ export const catalogue = {
 
   /** The full record of a product by its id or slug; null when the store has none. */
   details: (idOrSlug: string, language: Language): Json | null =>
-    shelf(language).details.get(idOrSlug) ?? null,
+    shelf(language).details.get(idOrSlug) ?? shelf(language).details.get(plainId(idOrSlug)) ?? null,
 
-  /** The product or variant of this id, with the product it belongs to. */
+  /** The product or variant of this id (with or without its dashes), with its product. */
   sellable(id: string, language: Language): Sellable | null {
     const { details, parentOfVariant } = shelf(language);
-    const parent = parentOfVariant.get(id);
+    const plain = plainId(id);
+    const parent = parentOfVariant.get(plain);
     if (parent !== undefined) {
       const variants = parent.variants as Json[];
-      const item = variants.find((variant) => String(variant.id) === id);
+      const item = variants.find((variant) => plainId(variant.id) === plain);
       return item === undefined ? null : { item, product: parent };
     }
-    const product = details.get(id);
-    return product === undefined || String(product.id) !== id ? null : { item: product, product };
+    const product = details.get(plain);
+    return product === undefined || plainId(product.id) !== plain
+      ? null
+      : { item: product, product };
   },
 
   categories: (language: Language): Json[] => shelf(language).categories,

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { serveStorePage } from './checkout_page';
 import { readFixture } from './fixtures';
 import { checkPlatformHeaders } from './platform_auth';
 import { platformError } from './platform_errors';
@@ -334,7 +335,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       await handleApi(req, res, url);
     } else if (url.pathname.startsWith('/__demo/')) {
       await handleControl(req, res, url.pathname);
-    } else if (!(await injectFailure(url.pathname, req, res))) {
+    } else if (
+      !(await injectFailure(url.pathname, req, res)) &&
+      !(await serveStorePage(req, res, state, url))
+    ) {
       await serveWebBuild(req, res, webRoot, url.pathname);
     }
   }

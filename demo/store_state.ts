@@ -1,5 +1,6 @@
 import { Accounts } from './accounts';
 import { CartBook } from './cart_engine';
+import type { PlacedOrder } from './checkout_page';
 import type { Json } from './catalogue';
 import type { UploadedFile } from './router';
 import type { DemoStore } from './store_config';
@@ -21,6 +22,10 @@ export class StandInState {
   readonly reviews: { productId: string; customerId: number; review: Json }[] = [];
   /** Checkout tokens handed out, with the cart session each is for. */
   readonly checkoutTokens = new Map<string, string>();
+  /** The signed-in customer each checkout token was asked for. */
+  readonly checkoutCustomers = new Map<string, number>();
+  /** Orders paid on the checkout page, oldest first. */
+  readonly placedOrders: PlacedOrder[] = [];
 
   /** Which theme the store settings name (see store_kinds.ts). */
   storeKind: StoreKind;

@@ -15,13 +15,19 @@ export type AppRoutes = {
   CategoryDetails: { categoryId?: string; filter?: string } | undefined;
   /** Sign-in; it closes with "success" after a confirmed code. */
   Login: undefined;
+  Register: { isEmail: boolean };
+  Otp: { isEmail: boolean; fromRegister: boolean };
+  /** The store's checkout page at this address. */
+  Payment: { url: string };
+  /** The order placed on the checkout page, by the id its last address carried. */
+  SuccessOrder: { orderId: string };
+  DeliveryOption: undefined;
+  OrderDetails: { orderCode: string; fromSuccess: boolean };
+  UploadTransfer: { totalText: string; orderCode: string; fromSuccess: boolean };
   /** The signed-in shopper's orders. */
   Orders: undefined;
   /** The profile's name and e-mail, and the deletion of the account. */
   EditAccount: undefined;
-  DeliveryOption: undefined;
-  OrderDetails: { orderCode: string; fromSuccess: boolean };
-  UploadTransfer: { totalText: string; orderCode: string; fromSuccess: boolean };
   /** The carrier's tracking page of a shipment. */
   TrackShipping: { url: string };
   /** The ship-to country, city and currency. */

@@ -11,17 +11,24 @@ import { navigation } from './app_routes';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
+import { LoginPage } from './modules/_auth/login/login_page';
+import { OtpPage } from './modules/_auth/otp/otp_page';
+import { RegisterPage } from './modules/_auth/register/register_page';
 import { TabHost } from './modules/_main/tabs/tab_host';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { EditAccountPage } from './modules/edit_account/edit_account_page';
+import { DeliveryOptionPage } from './modules/delivery_option/delivery_option_page';
 import { OrderDetailsPage } from './modules/order_details/order_details_page';
 import { TrackingPage } from './modules/order_details/tracking_page';
 import { OrdersPage } from './modules/orders/orders_page';
+import { PaymentScreen } from './modules/payment/payment_screen';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { RouteIdView } from './modules/route_id_view';
+import { SuccessOrderPage } from './modules/success_order/success_order_page';
+import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
 import { SplashPage } from './splash/splash_page';
-import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
+import { exposeDevHook } from './utils/dev_hooks';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
 
 // The routes of screens not built yet show where they lead until their screens land.
@@ -41,13 +48,17 @@ const AppNavigator = createAppNavigator({
     Main: TabHost,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
-    Login: standIn('login-page'),
-    Orders: OrdersPage,
-    EditAccount: EditAccountPage,
+    Login: LoginPage,
+    Register: RegisterPage,
+    Otp: OtpPage,
+    Payment: PaymentScreen,
+    SuccessOrder: SuccessOrderPage,
+    DeliveryOption: DeliveryOptionPage,
     OrderDetails: OrderDetailsPage,
     UploadTransfer: UploadTransferPage,
+    Orders: OrdersPage,
+    EditAccount: EditAccountPage,
     TrackShipping: TrackingPage,
-    DeliveryOption: standIn('delivery-option-page'),
     SelectCountry: standIn('select-country-page'),
     Pages: standIn('pages-page'),
     Faq: standIn('faq-page'),
@@ -56,6 +67,9 @@ const AppNavigator = createAppNavigator({
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });
+
+// The end-to-end run opens screens that no tab or link reaches yet.
+exposeDevHook('navigation', () => navigation);
 
 // The analytics observer of the navigator: each screen that comes on top is a screen view.
 function logScreenView(screenName: string): void {

@@ -52,6 +52,8 @@ function checkoutToken(ctx: RouteContext, state: StandInState): Reply {
   cart.reserved = true;
   const token = randomUUID();
   state.checkoutTokens.set(token, session);
+  const customer = state.accounts.byToken(field(ctx, 'x_customer_token'));
+  if (customer !== null) state.checkoutCustomers.set(token, customer.id);
   return success({ checkout_token: token });
 }
 

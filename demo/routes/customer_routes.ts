@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { type Customer, fullMobile, profile, type SignInKey } from '../accounts';
 import type { Json } from '../catalogue';
+import { placedOrderJson } from '../checkout_page';
 import { hasFixture, type Language, readFixture, readLocalFixture } from '../fixtures';
 import { invalidInput, platformError, success } from '../platform_errors';
 import type { Reply, RouteContext, Router } from '../router';
@@ -138,8 +139,12 @@ function withSlips(order: Json, state: StandInState): Json {
 }
 
 function customerOrders(customer: Customer, state: StandInState, language: Language): Order[] {
-  if (customer.id !== state.accounts.sampleCustomerId) return [];
-  return (readLocalFixture('orders', language) as { payload: Order[] }).payload;
+  const placed = state.placedOrders
+    .filter((order) => order.customerId === customer.id)
+    .reverse()
+    .map((order) => placedOrderJson(order, language) as Order);
+  if (customer.id !== state.accounts.sampleCustomerId) return placed;
+  return [...placed, ...(readLocalFixture('orders', language) as { payload: Order[] }).payload];
 }
 
 function findOrder(ctx: RouteContext, state: StandInState, customer: Customer): Order | undefined {

@@ -1,5 +1,6 @@
 import type { Json } from '../catalogue';
 import { catalogue } from '../catalogue';
+import { storePath } from '../checkout_page';
 import { readFixture, readLocalFixture } from '../fixtures';
 import { invalidInput, platformError, success } from '../platform_errors';
 import type { Reply, RouteContext, Router } from '../router';
@@ -41,6 +42,8 @@ function layoutSetting(ctx: RouteContext, state: StandInState): Reply {
   const reply = readLocalFixture('layout_setting', ctx.language) as { payload: { settings: Json } };
   const { settings } = reply.payload;
   settings.storefront_theme = storefrontThemeOf(state.storeKind, settings.storefront_theme as Json);
+  // The store's web pages, the checkout among them, are served here too.
+  settings.permalink = `http://${ctx.headers.host ?? '127.0.0.1'}${storePath}`;
   return { status: 200, body: reply };
 }
 

@@ -77,3 +77,9 @@ export async function readBody<T>(
   const body = bodyOf(await request, reader.name);
   return readWith(reader.name, () => readJson(body, reader));
 }
+
+/** The "message" "description" of a failure reply's body; undefined when it has none. */
+export function failureDescription(body: unknown): unknown {
+  if (!isObject(body) || !isObject(body.message)) return undefined;
+  return body.message.description;
+}

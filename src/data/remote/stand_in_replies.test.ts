@@ -1,3 +1,4 @@
+import { plainId } from '../../../demo/catalogue';
 import { BankResponseModel } from '../../entities/bank_response_model';
 import { CartModel } from '../../entities/cart_model';
 import { CategoryModel } from '../../entities/category_model';
@@ -161,7 +162,7 @@ describe.each(['ar', 'en'])('in %s', (language) => {
         cardDesign: '{"file": /demo-images/gift-card-roses.jpg}',
       },
     });
-    expect(cart.products?.[0]).toMatchObject({ productId: oudSixMl, total: 485 });
+    expect(cart.products?.[0]).toMatchObject({ productId: plainId(oudSixMl), total: 485 });
     expect(cart.products?.[1].meta?.bundleOffer).toMatchObject({ discountPercentage: 10 });
 
     expect(UserModel.fromJson(payload(await api.getAccountDetails()))).toMatchObject({ id: 7001 });

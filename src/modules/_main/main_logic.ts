@@ -368,6 +368,14 @@ export class MainLogic extends Controller {
     };
   }
 
+  /**
+   * Shows a tab; with `notify` every listener without an id hears of it. Closing `backCount`
+   * screens first comes with the main screen.
+   */
+  changeSelectedValue(index: number, notify: boolean, _backCount: number): void {
+    this.selectedIndex = index;
+    if (notify) this.update();
+  }
   // Stand-ins for the shell's social-network actions, which the home tab calls, until they land.
   goToFacebook(_handles: { facebook?: string | null } = {}): void {}
   goToInstagram(_handles: { instagram?: string | null } = {}): void {}

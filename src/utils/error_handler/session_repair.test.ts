@@ -1,3 +1,4 @@
+import { plainId } from '../../../demo/catalogue';
 import { Binding } from '../../binding/binding';
 import { ApiRequests } from '../../data/remote/api_requests';
 import { installStandInBed } from '../../../test/support/stand_in_bed';
@@ -37,10 +38,15 @@ beforeEach(async () => {
   await cartReloaded();
 });
 
-/** Resolves at the cart controller's next "cart" announcement. */
+const cartReads = () =>
+  bed.standIn.requests.filter((r) => r.method === 'GET' && r.path.endsWith('/carts')).length;
+
+/** Resolves at the first "cart" announcement after one more cart read reached the platform. */
 function cartReloaded(): Promise<void> {
+  const before = cartReads();
   return new Promise<void>((done) => {
     const stop = cartLogic.subscribe(() => {
+      if (cartReads() === before) return;
       stop();
       done();
     }, 'cart');
@@ -101,7 +107,7 @@ test('requests failing together on a lost session make one new session, which al
   expect(sessionsMade()).toBe(1);
   await api.addCartItem(null, false, musk, 1);
   expect((await api.getCart()).data).toMatchObject({
-    payload: { session_id: await prefs.getSession(), products: [{ product_id: musk }] },
+    payload: { session_id: await prefs.getSession(), products: [{ product_id: plainId(musk) }] },
   });
 });
 
@@ -125,8 +131,8 @@ test('a reserved cart moves into a new session on the shopper tap, with every li
   const session = await prefs.getSession();
   expect(session).not.toBe(reserved);
   expect(cartLogic.cart?.products?.map((line) => [line.productId, line.quantity])).toEqual([
-    [musk, 2],
-    [assam, 1],
+    [plainId(musk), 2],
+    [plainId(assam), 1],
   ]);
   await expect(api.addCartItem(null, false, assam, 1)).resolves.toMatchObject({ status: 200 });
 });
@@ -156,8 +162,8 @@ test('a reserved cart tapped twice after a repair replaced its session: one copy
   await copied;
   expect(bed.standIn.requests.filter((r) => r.path.endsWith('/carts/clone'))).toHaveLength(1);
   expect(cartLogic.cart?.products?.map((line) => [line.productId, line.quantity])).toEqual([
-    [musk, 2],
-    [assam, 1],
+    [plainId(musk), 2],
+    [plainId(assam), 1],
   ]);
 });
 

@@ -1,13 +1,12 @@
-/** The dial codes a shopper signs in with. */
-export const knownDialCodes = ['966', '971', '965', '968', '973', '974', '962', '20'] as const;
+import { dialCodes } from '../../../_auth/login/login_logic';
 
 /**
- * A profile's mobile number as the profile screen shows it: the dial code it starts with and the
- * rest. A number that starts with no known code is shown whole, with no code.
+ * A profile's mobile number as the profile screen shows it: the sign-in's dial code it starts
+ * with and the rest. A number that starts with no known code is shown whole, with no code.
  */
 export function splitMobile(
   mobile: string | null,
-  codes: readonly string[] = knownDialCodes,
+  codes: readonly string[] = dialCodes,
 ): { dialCode: string; number: string } {
   const whole = mobile ?? '';
   const digits = (code: string) => code.replace(/^\+/, '');

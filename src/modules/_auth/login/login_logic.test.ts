@@ -1,0 +1,56 @@
+import { installCartBed, json } from '../../../../test/support/cart_bed';
+import { registry } from '../../../platform/registry';
+import { LoginLogic, requestBlockMs } from './login_logic';
+
+const { shown, sent, settled, answerOnce } = installCartBed();
+
+afterEach(() => registry.reset());
+
+async function login(): Promise<LoginLogic> {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  const logic = registry.put(LoginLogic, () => new LoginLogic());
+  logic.setIdentifier('512345678');
+  await settled();
+  return logic;
+}
+
+test('a code request blocks the button for a minute', async () => {
+  const logic = await login();
+  answerOnce('post', /customers\/login$/, () => [200, { payload: { status: 'code_sent' } }, json]);
+  await logic.login();
+  expect(logic.canRequest).toBe(false);
+  await jest.advanceTimersByTimeAsync(requestBlockMs);
+  expect(logic.canRequest).toBe(true);
+  const form = sent('post', /customers\/login$/)[0].data as FormData;
+  expect([form.get('country_code'), form.get('mobile_number')]).toEqual(['+966', '512345678']);
+});
+
+test('"Too Many Attempts" says to wait a minute and blocks the button', async () => {
+  const logic = await login();
+  answerOnce('post', /customers\/login$/, () => [
+    429,
+    'Too Many Attempts.',
+    { 'content-type': 'text/plain' },
+  ]);
+  await logic.login();
+  expect(shown[0]).toMatchObject({ text: 'عذراً، حاول مجدداً بعد دقيقة', durationMs: 7000 });
+  expect(logic.canRequest).toBe(false);
+  expect(logic.isLoading).toBe(false);
+});
+
+test('another refusal leaves the button as it was', async () => {
+  const logic = await login();
+  answerOnce('post', /customers\/login$/, () => [422, { message: { description: 'no' } }, json]);
+  await logic.login();
+  expect(logic.canRequest).toBe(true);
+});
+
+test('Arabic-Indic digits become Western digits in a mobile number, not in an e-mail', async () => {
+  const logic = await login();
+  logic.setIdentifier('٠٥٥');
+  expect(logic.phoneController.text).toBe('055');
+  logic.changeEmailPhone();
+  expect(logic.phoneController.text).toBe('');
+  logic.setIdentifier('a٠@x.com');
+  expect(logic.phoneController.text).toBe('a٠@x.com');
+});

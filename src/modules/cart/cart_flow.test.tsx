@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installCartBed, json } from '../../../test/support/cart_bed';
+import {
+  renderAppNavigator,
+  resetAppNavigator,
+  stackNames,
+  stubScreen,
+} from '../../../test/support/navigation';
+import { navigation } from '../../app_routes';
+import { PrefManger } from '../../data/shared_preferences/pref_manger';
+import { registry } from '../../platform/registry';
+import { AppEvents } from '../../services/app_events';
+import { LoginPage } from '../_auth/login/login_page';
+import { OtpPage } from '../_auth/otp/otp_page';
+import { RegisterPage } from '../_auth/register/register_page';
+import { CartLogic, quantitySendDelayMs } from './cart_logic';
+import { CartPage } from './cart_page';
+
+const { settled, sent, answerOnce } = installCartBed();
+const prefs = new PrefManger();
+
+function CartTab() {
+  return <CartPage cartLogic={registry.find(CartLogic)} appEvents={registry.find(AppEvents)} />;
+}
+
+async function openCart() {
+  await renderAppNavigator({
+    navigation,
+    initialRouteName: 'Splash',
+    screens: {
+      Splash: CartTab,
+      Main: stubScreen('Main'),
+      ProductDetails: stubScreen('ProductDetails'),
+      CategoryDetails: stubScreen('CategoryDetails'),
+      Login: LoginPage,
+      Register: RegisterPage,
+      Otp: OtpPage,
+      Payment: stubScreen('Payment'),
+      SuccessOrder: stubScreen('SuccessOrder'),
+      DeliveryOption: stubScreen('DeliveryOption'),
+      OrderDetails: stubScreen('OrderDetails'),
+      UploadTransfer: stubScreen('UploadTransfer'),
+      Orders: stubScreen('Orders'),
+      EditAccount: stubScreen('EditAccount'),
+      TrackShipping: stubScreen('TrackShipping'),
+      SelectCountry: stubScreen('SelectCountry'),
+      Pages: stubScreen('Pages'),
+      Faq: stubScreen('Faq'),
+      AboutUs: stubScreen('AboutUs'),
+      PageDetails: stubScreen('PageDetails'),
+    },
+  });
+  await act(settled);
+}
+
+// Fake timers for every case: the cart's reload 3 s after a screen closes must not outlive it.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+afterEach(resetAppNavigator);
+
+test('quick taps on two lines of the cart screen send both lines', async () => {
+  await openCart();
+  const plus = screen.getAllByTestId('cart-line-plus');
+  fireEvent.press(plus[0]);
+  fireEvent.press(plus[2]);
+  fireEvent.press(plus[0]);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(quantitySendDelayMs);
+    await settled();
+  });
+  const sentLines = sent('put', /carts\/products$/).map(
+    (r) => JSON.parse(String(r.data)) as object,
+  );
+  expect(sentLines).toHaveLength(2);
+  expect(sentLines).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ quantity: '3' }),
+      expect.objectContaining({ quantity: '3' }),
+    ]),
+  );
+});
+
+test('a guest at checkout signs in with the code and comes back to the cart, signed in', async () => {
+  answerOnce('post', /customers\/login$/, () => [200, { payload: { status: 'code_sent' } }, json]);
+  answerOnce('post', /login\/verify$/, () => [
+    200,
+    { payload: { customer_access_token: 'T', cart_session_id: 'S2' } },
+    json,
+  ]);
+  await openCart();
+  fireEvent.press(screen.getByText('إتمام الدفع'));
+  await act(settled);
+  expect(stackNames()).toEqual(['Splash', 'Login']);
+
+  fireEvent.changeText(screen.getByTestId('login-identifier'), '٥١٢٣٤٥٦٧٨');
+  fireEvent.press(screen.getByText('طلب رمز التفعيل'));
+  await act(settled);
+  expect(stackNames()).toEqual(['Splash', 'Login', 'Otp']);
+  expect(screen.getByText('\u2066+966512345678\u2069')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('otp-code'), '1234');
+  await act(settled);
+  expect(stackNames()).toEqual(['Splash']);
+  expect(await prefs.getIsLogin()).toBe(true);
+  expect(await prefs.getSession()).toBe('S2');
+});
+
+test('a signed-in shopper at checkout gets the store page with a token', async () => {
+  await prefs.setIsLogin(true);
+  answerOnce('post', /generate-token$/, () => [200, { payload: { checkout_token: 'TOK' } }, json]);
+  await openCart();
+  fireEvent.press(screen.getByText('إتمام الدفع'));
+  await act(settled);
+  expect(stackNames()).toEqual(['Splash', 'Payment']);
+  expect(screen.getByTestId('screen:Payment')).toHaveTextContent(/checkout-token=TOK/);
+});
