@@ -24,6 +24,8 @@ export type AppRoutes = {
   DeliveryOption: undefined;
   OrderDetails: { orderCode: string; fromSuccess: boolean };
   UploadTransfer: { totalText: string; orderCode: string; fromSuccess: boolean };
+  /** The reviews of the product of this id. */
+  Reviews: { productId: string };
   /** The signed-in shopper's orders. */
   Orders: undefined;
   /** The profile's name and e-mail, and the deletion of the account. */

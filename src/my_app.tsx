@@ -23,6 +23,7 @@ import { TrackingPage } from './modules/order_details/tracking_page';
 import { OrdersPage } from './modules/orders/orders_page';
 import { PaymentScreen } from './modules/payment/payment_screen';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
+import { ReviewsPage } from './modules/reviews/reviews_page';
 import { RouteIdView } from './modules/route_id_view';
 import { SuccessOrderPage } from './modules/success_order/success_order_page';
 import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
@@ -57,6 +58,7 @@ const AppNavigator = createAppNavigator({
     OrderDetails: OrderDetailsPage,
     UploadTransfer: UploadTransferPage,
     Orders: OrdersPage,
+    Reviews: ReviewsPage,
     EditAccount: EditAccountPage,
     TrackShipping: TrackingPage,
     SelectCountry: standIn('select-country-page'),

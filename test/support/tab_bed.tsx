@@ -130,6 +130,7 @@ export async function renderOnStack(
       OrderDetails: openedScreen('OrderDetails'),
       UploadTransfer: openedScreen('UploadTransfer'),
       Orders: openedScreen('Orders'),
+      Reviews: openedScreen('Reviews'),
       EditAccount: openedScreen('EditAccount'),
       TrackShipping: openedScreen('TrackShipping'),
       SelectCountry: openedScreen('SelectCountry'),

@@ -42,6 +42,7 @@ async function openCart() {
       OrderDetails: stubScreen('OrderDetails'),
       UploadTransfer: stubScreen('UploadTransfer'),
       Orders: stubScreen('Orders'),
+      Reviews: stubScreen('Reviews'),
       EditAccount: stubScreen('EditAccount'),
       TrackShipping: stubScreen('TrackShipping'),
       SelectCountry: stubScreen('SelectCountry'),

@@ -37,6 +37,7 @@ async function open(orderId: string) {
       OrderDetails: stub,
       UploadTransfer: stub,
       Orders: stub,
+      Reviews: stub,
       EditAccount: stub,
       TrackShipping: stub,
       SelectCountry: stub,
