@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +25,7 @@ import { CustomText } from '../../utils/custom_widget/custom_text';
 import { DropDownBox, DropDownHint } from '../../utils/custom_widget/drop_down_box';
 import { copyText } from '../../utils/clipboard';
 import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
+import { useKeyboardHidden } from '../_auth/widgets/use_keyboard_hidden';
 import { UploadTransferLogic } from './upload_transfer_logic';
 
 const lightGrey = new Color(0xfff2f2f2);
@@ -112,19 +112,6 @@ function BankChoice({ logic }: { logic: UploadTransferLogic }) {
   );
 }
 
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const opened = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const closed = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      opened.remove();
-      closed.remove();
-    };
-  }, []);
-  return shown;
-}
-
 /** The store's accounts for a bank transfer, and the slip of one sent for the order. */
 export function UploadTransferPage() {
   const { totalText, orderCode, fromSuccess } = navigation.useParams('UploadTransfer');
@@ -136,7 +123,7 @@ export function UploadTransferPage() {
   const tr = useTr();
   const scale = useScale();
   const { height } = useWindowDimensions();
-  const keyboardShown = useKeyboardShown();
+  const keyboardHidden = useKeyboardHidden();
 
   return (
     <View style={styles.page} testID="upload-transfer-page">
@@ -233,9 +220,9 @@ export function UploadTransferPage() {
         />
         <View style={{ height: scale.height(40) }} />
       </ScrollView>
-      {keyboardShown ? null : (
+      {keyboardHidden ? (
         <InnerScreenWhatsApp raisedBy={logic.showFab ? 0 : scale.height(50)} />
-      )}
+      ) : null}
     </View>
   );
 }
