@@ -57,7 +57,7 @@ export function DropDownBox({
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
-        style={[closedStyle, { borderRadius: scale.radius(15) }]}
+        style={[closedStyle, styles.closed, { borderRadius: scale.radius(15) }]}
       >
         {closed}
       </Pressable>
@@ -83,6 +83,7 @@ export function DropDownBox({
 }
 
 const styles = StyleSheet.create({
+  closed: { overflow: 'hidden' },
   hintRow: { flexDirection: 'row', alignItems: 'center' },
   hintText: { flex: 1, paddingHorizontal: 10 },
   list: { marginTop: 4, overflow: 'hidden', backgroundColor: '#FFFFFF', elevation: 2 },
