@@ -28,7 +28,6 @@ export type BuildSettings = {
   whatsappPlaceholderPhone: string;
   /** The social networks' web addresses, which the store's handles follow. */
   facebookUrl: string;
-  instagramUrl: string;
   twitterUrl: string;
   tiktokUrl: string;
   snapchatUrl: string;
@@ -38,6 +37,10 @@ export type BuildSettings = {
   appBuilderUrl: string;
   /** The commerce platform's sign-up page with the app builder's referral code. */
   platformSignUpUrl: string;
+  /** Instagram's profile address prefix; the handle follows it. */
+  instagramProfileUrl: string;
+  /** The television set drawn round the FAQ section's video picture. */
+  faqVideoFrameUrl: string;
 };
 
 export function readBuildSettings(): BuildSettings {
@@ -58,13 +61,14 @@ export function readBuildSettings(): BuildSettings {
       demoStore.whatsappPlaceholderPhone,
     ),
     facebookUrl: setting('FACEBOOK_URL', demoStore.facebookUrl),
-    instagramUrl: setting('INSTAGRAM_URL', demoStore.instagramUrl),
     twitterUrl: setting('TWITTER_URL', demoStore.twitterUrl),
     tiktokUrl: setting('TIKTOK_URL', demoStore.tiktokUrl),
     snapchatUrl: setting('SNAPCHAT_URL', demoStore.snapchatUrl),
     shareAppUrl: setting('SHARE_APP_URL', demoStore.shareAppUrl),
     appBuilderUrl: setting('APP_BUILDER_URL', demoStore.appBuilderUrl),
     platformSignUpUrl: setting('PLATFORM_SIGN_UP_URL', demoStore.platformSignUpUrl),
+    instagramProfileUrl: setting('INSTAGRAM_PROFILE_URL', demoStore.instagramProfileUrl),
+    faqVideoFrameUrl: setting('FAQ_VIDEO_FRAME_URL', demoStore.faqVideoFrameUrl),
   };
 }
 

@@ -21,6 +21,9 @@ jest.mock('react-native-webview', () => {
   return { WebView: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
 });
 
+// The video player is native; under jest a fake that tests drive (test/support/fake_video.tsx).
+jest.mock('expo-video', () => jest.requireActual('./test/support/fake_video'));
+
 // Nothing is laid out under jest: the flash list measures a phone-sized window and items of a
 // fixed size, so it draws the first screenful of its items.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -275,6 +275,30 @@ describe('the kind of store', () => {
   });
 });
 
+describe('the store closed by its owner', () => {
+  const availability = async () => {
+    const path = `/api/v2/catalog/stores/${demoStore.storeId}/layout-setting`;
+    const reply = await send(standIn, 'GET', path, appHeaders);
+    return JSON.parse(reply.text).payload.settings.availability as Record<string, unknown>;
+  };
+
+  test('is open at the start, closed and open again on the control request', async () => {
+    expect(await availability()).toMatchObject({ closed_now: false });
+    const close = await send(standIn, 'POST', '/__demo/store-closed', {}, '{"closed": true}');
+    expect(close.status).toBe(204);
+    expect(await availability()).toMatchObject({
+      closing_type: 'store_closed',
+      closed_now: true,
+      is_store_closed: true,
+      is_time_counter_displayed: true,
+    });
+    standIn.setStoreClosed(false);
+    expect(await availability()).toMatchObject({ closed_now: false });
+    const refused = await send(standIn, 'POST', '/__demo/store-closed', {}, '{"closed": "yes"}');
+    expect(refused.status).toBe(400);
+  });
+});
+
 describe('web build', () => {
   beforeEach(() => {
     writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');

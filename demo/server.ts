@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { serveStorePage } from './checkout_page';
+import { demoImage, demoImagesPrefix } from './demo_images';
 import { readFixture } from './fixtures';
 import { checkPlatformHeaders } from './platform_auth';
 import { platformError } from './platform_errors';
@@ -61,6 +62,8 @@ export type StandIn = {
   setRemoteConfig(values: Record<string, string>): void;
   /** Runs the sample store as another kind of store from the next settings request on. */
   setStoreKind(kind: StoreKind): void;
+  /** The owner closes the store, or opens it again, from the next settings request on. */
+  setStoreClosed(closed: boolean): void;
   store: DemoStore;
   /** What the platform keeps: carts by session, customers, slips, reviews... */
   state: StandInState;
@@ -311,6 +314,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         state.storeKind = kind;
         sendReply(res, { status: 204 });
       }
+    } else if (pathname === '/__demo/store-closed' && req.method === 'POST') {
+      const decoded = await decodeBody(await readBody(req), 'application/json');
+      const closed = (decoded.body as { closed?: unknown } | null)?.closed;
+      if (typeof closed !== 'boolean')
+        sendReply(res, { status: 400, body: '"closed" must be true or false' });
+      else {
+        state.storeClosed = closed;
+        sendReply(res, { status: 204 });
+      }
     } else if (pathname.startsWith('/__demo/uploads/') && req.method === 'GET') {
       const file = state.uploads.get(pathname.slice('/__demo/uploads/'.length));
       if (file === undefined) sendReply(res, { status: 404, body: 'no such upload' });
@@ -335,6 +347,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       await handleApi(req, res, url);
     } else if (url.pathname.startsWith('/__demo/')) {
       await handleControl(req, res, url.pathname);
+    } else if (url.pathname.startsWith(demoImagesPrefix) && req.method === 'GET') {
+      const image = demoImage(url.pathname);
+      res.writeHead(200, { 'content-type': image.type, 'cache-control': 'max-age=3600' });
+      res.end(image.body);
     } else if (
       !(await injectFailure(url.pathname, req, res)) &&
       !(await serveStorePage(req, res, state, url))
@@ -375,6 +391,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     setRemoteConfig: (values) => {
       Object.assign(remoteConfig, values);
+    },
+    setStoreClosed: (closed) => {
+      state.storeClosed = closed;
     },
     setStoreKind: (kind) => {
       state.storeKind = kind;

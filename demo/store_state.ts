@@ -29,6 +29,8 @@ export class StandInState {
 
   /** Which theme the store settings name (see store_kinds.ts). */
   storeKind: StoreKind;
+  /** The owner has closed the store (see store_closed.ts). */
+  storeClosed = false;
 
   constructor(store: DemoStore, storeKind: StoreKind = 'theme') {
     this.accounts = new Accounts(store.otpCode);

@@ -11,8 +11,11 @@ export type AppRoutes = {
   Main: undefined;
   /** "/product-details/:productId": a product id, or the slug of a link's product. */
   ProductDetails: { productId?: string; backCount?: string } | undefined;
-  /** "/category-details/:categoryId": "*" lists all products, "arguments" the list of `filter`. */
-  CategoryDetails: { categoryId?: string; filter?: string } | undefined;
+  /**
+   * "/category-details/:categoryId": "*" lists all products, "arguments" the list of `filter`
+   * under the title `name`.
+   */
+  CategoryDetails: { categoryId?: string; filter?: string; name?: string } | undefined;
   /** Sign-in; it closes with "success" after a confirmed code. */
   Login: undefined;
   Register: { isEmail: boolean };

@@ -1,7 +1,7 @@
 import type { Drawing } from './drawing';
 
 // The shell's icons, 24 by 24 in the tint they are given (Material Design shapes).
-function icon(path: string): Drawing {
+export function icon(path: string): Drawing {
   return {
     width: 24,
     height: 24,

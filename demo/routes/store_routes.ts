@@ -4,6 +4,7 @@ import { storePath } from '../checkout_page';
 import { readFixture, readLocalFixture } from '../fixtures';
 import { invalidInput, platformError, success } from '../platform_errors';
 import type { Reply, RouteContext, Router } from '../router';
+import { closedAvailability } from '../store_closed';
 import { storeThemeIds, storefrontThemeOf } from '../store_kinds';
 import type { StandInState } from '../store_state';
 import { say } from '../texts';
@@ -37,11 +38,12 @@ const fixture = (name: string) => (ctx: RouteContext) => ({
 const notFound = (ctx: RouteContext, key: 'pageNotFound' | 'categoryNotFound' | 'themeNotFound') =>
   platformError(404, 'not_found', 'ERROR_NOT_FOUND', say(ctx.language, key));
 
-/** The store settings, naming the theme of the kind of store the stand-in runs as. */
+/** The store settings, naming the theme of the kind of store the stand-in runs as, open or closed. */
 function layoutSetting(ctx: RouteContext, state: StandInState): Reply {
   const reply = readLocalFixture('layout_setting', ctx.language) as { payload: { settings: Json } };
   const { settings } = reply.payload;
   settings.storefront_theme = storefrontThemeOf(state.storeKind, settings.storefront_theme as Json);
+  if (state.storeClosed) settings.availability = closedAvailability;
   // The store's web pages, the checkout among them, are served here too.
   settings.permalink = `http://${ctx.headers.host ?? '127.0.0.1'}${storePath}`;
   return { status: 200, body: reply };

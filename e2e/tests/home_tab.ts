@@ -9,7 +9,7 @@ import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
 // the section components are filled in, a theme home draws its sections as empty slots: the
 // order of the slots on the page is what these cases check of it.
 
-type Language = 'ar' | 'en';
+export type Language = 'ar' | 'en';
 type Hooks = { __kerdana?: Record<string, () => unknown> };
 
 const head = [
@@ -70,14 +70,14 @@ const themeSections: Record<'theme' | 'nuvelo', string[]> = {
   ],
 };
 
-const languages: Language[] = ['ar', 'en'];
+export const languages: Language[] = ['ar', 'en'];
 
-function expectEqual(what: string, actual: unknown, expected: unknown): void {
+export function expectEqual(what: string, actual: unknown, expected: unknown): void {
   const [a, e] = [JSON.stringify(actual), JSON.stringify(expected)];
   if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
 }
 
-async function switchStore(ctx: E2eContext, kind: StoreKind): Promise<void> {
+export async function switchStore(ctx: E2eContext, kind: StoreKind): Promise<void> {
   const reply = await fetch(`${ctx.baseUrl}/__demo/store`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -87,7 +87,7 @@ async function switchStore(ctx: E2eContext, kind: StoreKind): Promise<void> {
 }
 
 /** Starts the app in `language`, waits for the hub's start-up loads and opens the home tab. */
-async function openHome(ctx: E2eContext, language: Language): Promise<void> {
+export async function openHome(ctx: E2eContext, language: Language): Promise<void> {
   const { page } = ctx;
   if (language === 'en') {
     await page.addInitScript(() => window.localStorage.setItem('IS_ARABIC', 'false'));
@@ -106,20 +106,43 @@ async function openHome(ctx: E2eContext, language: Language): Promise<void> {
   expectEqual('direction', dir, language === 'ar' ? 'rtl' : 'ltr');
 }
 
-/** The section slots on the page, top first, by the place each names. */
-async function shownSections(page: Page): Promise<string[]> {
+/** The section slots drawn now, by their place in the tab. */
+async function drawnSections(page: Page): Promise<Map<number, string>> {
   const ids = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="home-section:"]')).map(
       (element) => element.getAttribute('data-testid') ?? '',
     ),
   );
-  return ids
-    .map((id) => id.split(':'))
-    .sort(([, a], [, b]) => Number(a) - Number(b))
-    .map(([, , kind]) => kind);
+  return new Map(
+    ids.map((id) => id.split(':')).map(([, place, kind]) => [Number(place), kind] as const),
+  );
 }
 
-async function expectVisible(page: Page, text: string): Promise<void> {
+/**
+ * Every section slot of the tab, top first, by the place each names: the list draws only what
+ * is near the screen, so it is scrolled to its end on the way.
+ */
+async function shownSections(page: Page): Promise<string[]> {
+  const seen = new Map<number, string>();
+  const list = page.getByTestId('home-sections').first();
+  for (let step = 0; step < 100; step += 1) {
+    for (const [place, kind] of await drawnSections(page)) seen.set(place, kind);
+    const atEnd = await list.evaluate((element) => {
+      element.scrollBy(0, element.clientHeight);
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
+    if (atEnd) {
+      await page.waitForTimeout(200);
+      for (const [place, kind] of await drawnSections(page)) seen.set(place, kind);
+      break;
+    }
+    await page.waitForTimeout(100);
+  }
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, kind]) => kind);
+}
+
+export async function expectVisible(page: Page, text: string): Promise<void> {
   await page
     .getByText(text, { exact: true })
     .first()

@@ -137,7 +137,7 @@ describe('HomeScreenNewThemeModel', () => {
         payload.cart = {};
       }),
     );
-    expect(read.payload?.files).toHaveLength(23);
+    expect(read.payload?.files).toHaveLength(24);
   });
 
   test.each<[string, (payload: Json) => void, string, string]>([

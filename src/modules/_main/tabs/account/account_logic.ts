@@ -241,7 +241,7 @@ export class AccountLogic extends Controller {
   }
 
   goToInstagram(): Promise<void> {
-    return this.openSocial('instagram', buildSettings().instagramUrl);
+    return this.openSocial('instagram', buildSettings().instagramProfileUrl);
   }
 
   goToTwitter(): Promise<void> {

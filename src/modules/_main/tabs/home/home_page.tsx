@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState, type ReactElement } from 'react';
+import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { remoteSwitches } from '../../../../app_config/remote_switches';
@@ -9,6 +9,7 @@ import type { AppEvents } from '../../../../services/app_events';
 import { CategoryDetailsPage } from '../../../category_details/category_details_page';
 import { NoInternetConnectionScreen } from '../../../no_Internet_connection_screen/no_internet_connection_screen';
 import { MainLogic } from '../../main_logic';
+import { SectionVisibility, SectionVisibilityContext } from '../../widgets/section_frame';
 import { HomeLogic } from './home_logic';
 import { HomeSectionView } from './home_section_view';
 import type { HomeSection } from './home_sections';
@@ -30,16 +31,26 @@ function HomeSections({
   sections: HomeSection[];
   refresh: ReactElement<RefreshControlProps>;
 }) {
+  // The sections in view: pagers and tickers move only there.
+  const [visibility] = useState(() => new SectionVisibility());
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<HomeSection>[] }) =>
+      visibility.report(viewableItems.flatMap(({ index }) => (index === null ? [] : [index]))),
+    [visibility],
+  );
   return (
-    <FlashList
-      testID="home-sections"
-      data={sections}
-      renderItem={({ item, index }) => <HomeSectionView section={item} index={index} />}
-      keyExtractor={(item, index) => `${index}:${item.kind}`}
-      getItemType={(item) => item.kind}
-      refreshControl={refresh}
-      alwaysBounceVertical
-    />
+    <SectionVisibilityContext.Provider value={visibility}>
+      <FlashList
+        testID="home-sections"
+        data={sections}
+        renderItem={({ item, index }) => <HomeSectionView section={item} index={index} />}
+        keyExtractor={(item, index) => `${index}:${item.kind}`}
+        getItemType={(item) => item.kind}
+        onViewableItemsChanged={onViewableItemsChanged}
+        refreshControl={refresh}
+        alwaysBounceVertical
+      />
+    </SectionVisibilityContext.Provider>
   );
 }
 

@@ -17,6 +17,7 @@ import { GalleryWidget } from '../../widgets/gallery_widget';
 import { IconBoxWidget } from '../../widgets/icon_box_widget';
 import { InstagramWidget } from '../../widgets/instagram_widget';
 import { PartnersWidget } from '../../widgets/partners_widget';
+import { SectionPlace } from '../../widgets/section_frame';
 import { ProductsWidget } from '../../widgets/products_widget';
 import { SliderWidget } from '../../widgets/slider_widget';
 import { TestimonialWidget } from '../../widgets/testimonial_widget';
@@ -73,7 +74,10 @@ export function HomeSectionView<K extends SectionKind>({
   const Section: ComponentType<SectionArguments[K]> = sectionViews[section.kind];
   return (
     <View testID={`home-section:${index}:${section.kind}`}>
-      <Section {...section.args} />
+      <SectionPlace index={index}>
+        {/* A view the list recycles for another place starts a new state there. */}
+        <Section key={index} {...section.args} />
+      </SectionPlace>
     </View>
   );
 }
