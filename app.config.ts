@@ -37,6 +37,8 @@ export type BuildSettings = {
   appBuilderUrl: string;
   /** The commerce platform's sign-up page with the app builder's referral code. */
   platformSignUpUrl: string;
+  /** The loyalty service's plug-in page, ending in "/". */
+  bonatPluginUrl: string;
   /** Instagram's profile address prefix; the handle follows it. */
   instagramProfileUrl: string;
   /** The television set drawn round the FAQ section's video picture. */
@@ -67,6 +69,7 @@ export function readBuildSettings(): BuildSettings {
     shareAppUrl: setting('SHARE_APP_URL', demoStore.shareAppUrl),
     appBuilderUrl: setting('APP_BUILDER_URL', demoStore.appBuilderUrl),
     platformSignUpUrl: setting('PLATFORM_SIGN_UP_URL', demoStore.platformSignUpUrl),
+    bonatPluginUrl: setting('BONAT_PLUGIN_URL', demoStore.bonatPluginUrl),
     instagramProfileUrl: setting('INSTAGRAM_PROFILE_URL', demoStore.instagramProfileUrl),
     faqVideoFrameUrl: setting('FAQ_VIDEO_FRAME_URL', demoStore.faqVideoFrameUrl),
   };

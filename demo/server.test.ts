@@ -275,6 +275,25 @@ describe('the kind of store', () => {
   });
 });
 
+describe('latency', () => {
+  test('each exchange with the app is held back and timed', async () => {
+    await standIn.close();
+    standIn = await startStandIn({ webRoot, latencyMs: 60 });
+    const path = `/api/v2/catalog/stores/${demoStore.storeId}/pages`;
+    const began = Date.now();
+    await send(standIn, 'GET', path, appHeaders);
+    await send(standIn, 'GET', '/__demo/remote-config');
+    expect(Date.now() - began).toBeGreaterThanOrEqual(120);
+    expect(standIn.exchanges.map((exchange) => exchange.path)).toEqual([
+      path,
+      '/__demo/remote-config',
+    ]);
+    for (const { startedAt, endedAt } of standIn.exchanges) {
+      expect(endedAt - startedAt).toBeGreaterThanOrEqual(59);
+    }
+  });
+});
+
 describe('the store closed by its owner', () => {
   const availability = async () => {
     const path = `/api/v2/catalog/stores/${demoStore.storeId}/layout-setting`;

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
 import { join } from 'node:path';
 
 import { serveStorePage } from './checkout_page';
@@ -47,7 +48,12 @@ export type StandInOptions = {
   webRoot?: string;
   /** The kind of store the sample store runs as; its own theme unless given. */
   storeKind?: StoreKind;
+  /** Each API and remote-configuration exchange is held this long first, as a far network. */
+  latencyMs?: number;
 };
+
+/** When an API or remote-configuration exchange began and ended, in ms since the stand-in began. */
+export type Exchange = { path: string; startedAt: number; endedAt: number };
 
 export type StandIn = {
   /** "http://127.0.0.1:PORT", no trailing slash. */
@@ -56,6 +62,10 @@ export type StandIn = {
   close(): Promise<void>;
   /** Every API request so far, oldest first (CORS preflights are not kept). */
   requests: RequestLogEntry[];
+  /** The API and remote-configuration exchanges that have ended, in the order they ended. */
+  exchanges: Exchange[];
+  /** Now, in ms since the stand-in began: the clock of `exchanges`. */
+  now(): number;
   clearLog(): void;
   /** The next request whose path contains the text (or matches the pattern) fails as described. */
   failNext(pathPattern: string | RegExp, failure: InjectedFailure): void;
@@ -206,6 +216,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const state = new StandInState(store, options.storeKind);
   const router = apiRouter(state);
   const requests: RequestLogEntry[] = [];
+  const exchanges: Exchange[] = [];
+  const latencyMs = options.latencyMs ?? 0;
+  const origin = performance.now();
   const failures: PendingFailure[] = [];
   const remoteConfig = defaultRemoteConfig(store);
   const timers = new Set<NodeJS.Timeout>();
@@ -339,9 +352,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   }
 
+  /** Times an exchange with the app, held back by the latency first. */
+  async function exchange(path: string, res: ServerResponse): Promise<void> {
+    const startedAt = performance.now() - origin;
+    res.once('close', () =>
+      exchanges.push({ path, startedAt, endedAt: performance.now() - origin }),
+    );
+    if (latencyMs > 0) await wait(latencyMs);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     allowCors(req, res);
+    const remote = url.pathname === '/__demo/remote-config';
+    if (req.method !== 'OPTIONS' && (url.pathname.startsWith(apiPrefix) || remote)) {
+      await exchange(url.pathname, res);
+    }
     if (req.method === 'OPTIONS') {
       sendReply(res, { status: 204 });
     } else if (url.pathname.startsWith(apiPrefix)) {
@@ -384,10 +410,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     url: `http://127.0.0.1:${port}`,
     port,
     requests,
+    exchanges,
+    now: () => performance.now() - origin,
     store,
     state,
     clearLog: () => {
       requests.length = 0;
+      exchanges.length = 0;
     },
     failNext: (pattern, failure) => {
       failures.push({ pattern, failure });

@@ -1,3 +1,5 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import type { StandIn } from '../demo/server';
@@ -45,4 +47,22 @@ export const tokenValues: readonly string[] = [
 /** The text with every known token replaced, safe to print. */
 export function redactTokens(text: string): string {
   return tokenValues.reduce((out, token) => out.split(token).join('«token»'), text);
+}
+
+/** Flags of the headless Chromium the runs drive: no outside traffic of its own. */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Debian's Chromium on PATH, or CHROMIUM_PATH; null when there is none. */
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv !== undefined && fromEnv !== '') return existsSync(fromEnv) ? fromEnv : null;
+  const which = spawnSync('which', ['chromium'], { encoding: 'utf8' });
+  return which.status === 0 ? which.stdout.trim() : null;
 }

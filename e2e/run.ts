@@ -1,31 +1,21 @@
 // `npm run test:e2e [name filter]`: the web build in Chromium against the stand-in API. Each case
 // gets a fresh stand-in and a fresh browser context, so no state leaks from one to the next.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStandIn } from '../demo/server';
 import { buildWebApp, webBuildDir } from '../demo/web_build';
-import { redactTokens, type E2eCase, type E2eContext } from './harness';
+import {
+  chromiumFlags,
+  findChromium,
+  redactTokens,
+  type E2eCase,
+  type E2eContext,
+} from './harness';
 
 const caseTimeoutMs = 60_000;
 const screenshotDir = join(__dirname, 'screenshots');
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv !== undefined && fromEnv !== '') return existsSync(fromEnv) ? fromEnv : null;
-  const which = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  return which.status === 0 ? which.stdout.trim() : null;
-}
 
 async function loadCases(filter: string | undefined): Promise<E2eCase[]> {
   const dir = join(__dirname, 'tests');

@@ -15,13 +15,14 @@ type Hooks = {
 };
 
 export async function start({ page, baseUrl }: E2eContext, language: Language): Promise<void> {
-  if (language === 'en') {
-    await page.addInitScript(() => window.localStorage.setItem('IS_ARABIC', 'false'));
-  }
+  // A later run: the splash opens the main screen.
+  await page.addInitScript((arabic) => {
+    window.localStorage.setItem('IS_ARABIC', String(arabic));
+    window.localStorage.setItem('IS_NOT_FIRST_TIME', 'true');
+  }, language === 'ar');
   await page.goto(`${baseUrl}/`, { timeout: waitMs });
-  await waitUntil('the app to start', () =>
-    page.evaluate(() => (window as Hooks).__kerdana?.navigation !== undefined),
-  );
+  // Screens open over the main screen, once the splash has put it in its place.
+  await page.getByTestId('main-page').first().waitFor({ state: 'visible', timeout: waitMs });
 }
 
 export async function open(page: Page, name: string, params?: object): Promise<void> {

@@ -18,13 +18,32 @@ export type AppRoutes = {
   CategoryDetails: { categoryId?: string; filter?: string; name?: string } | undefined;
   /** Sign-in; it closes with "success" after a confirmed code. */
   Login: undefined;
+  /** The first run's choice of language. */
+  SelectLanguage: undefined;
+  /** The store has closed itself; a gate with nothing under it but the splash. */
+  StoreClose: undefined;
+  /** The platform refused the app's tokens twice. */
+  Unauthenticated: undefined;
+  /** The store's VAT certificate, an image address. */
+  TaxCertificate: { image: string | null };
+  /** A content page: a policy page (kinds 1, 2, 3, 6, 7) or a page by its link (kind 5). */
+  PageDetails: {
+    pageType: number;
+    pageModel?: PageModel | null;
+    title?: string | null;
+    link?: string | null;
+  };
+  Faq: undefined;
+  /** The store's shipping methods. */
+  DeliveryOption: undefined;
+  /** The search, run at once for a query given. */
+  Search: { initialQuery: string | null } | undefined;
   Register: { isEmail: boolean };
   Otp: { isEmail: boolean; fromRegister: boolean };
   /** The store's checkout page at this address. */
   Payment: { url: string };
   /** The order placed on the checkout page, by the id its last address carried. */
   SuccessOrder: { orderId: string };
-  DeliveryOption: undefined;
   OrderDetails: { orderCode: string; fromSuccess: boolean };
   UploadTransfer: { totalText: string; orderCode: string; fromSuccess: boolean };
   /** The reviews of the product of this id. */
@@ -39,10 +58,7 @@ export type AppRoutes = {
   SelectCountry: undefined;
   /** The store's additional pages. */
   Pages: undefined;
-  Faq: undefined;
   AboutUs: undefined;
-  /** A store or policy page of a kind, with the page held for it and its title. */
-  PageDetails: { pageType: number; pageModel: PageModel | null; title: string | null };
 };
 
 export const navigation = createNavigation<AppRoutes>({

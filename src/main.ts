@@ -6,17 +6,19 @@ import { getRemoteConfigValues } from './app_config/remote_switches';
 import { Binding } from './binding/binding';
 import { HiveController } from './data/hive/hive_controller';
 import { PrefManger } from './data/shared_preferences/pref_manger';
+import { wireShell } from './modules/_main/shell_wiring';
 import { storeFlags } from './entities/store_settings';
 import { installServices, services } from './services/container';
 import { routeFatalErrors } from './services/crash_reports/route_fatal_errors';
 import type { OpenedNotification, Services } from './services/types';
 import { debugLog } from './utils/debug_log';
+import { receiveLink } from './utils/link_inbox';
 import { notificationHelper } from './utils/notification_helper';
 
-/** The opened-notification handler: a text "url" in its data becomes the pending start link. */
+/** The opened-notification handler: a text "url" in its data is a link from outside the app. */
 export function handleNotificationOpened(result: OpenedNotification): void {
   const url = result.additionalData?.url;
-  if (typeof url === 'string') appState.notificationUrl = url;
+  if (typeof url === 'string') receiveLink(url);
 }
 
 /** The link that opened the app becomes the pending start link; platform errors are ignored. */
@@ -70,6 +72,7 @@ export async function main(platformServices: Services): Promise<void> {
     debugLog('portrait lock failed =>', error),
   );
   new Binding().dependencies();
+  wireShell();
 
   const { push } = services();
   push.initialize(buildSettings().pushAppId);
@@ -78,6 +81,7 @@ export async function main(platformServices: Services): Promise<void> {
     .then((accepted) => debugLog('Accepted permission: ' + String(accepted)))
     .catch((error) => debugLog('push permission failed =>', error));
   push.onNotificationOpened(handleNotificationOpened);
+  services().deepLinks.onLink(receiveLink);
 
   readLaunchNotification().catch((error) => debugLog('local notifications failed =>', error));
   void initUniLinks();

@@ -4,7 +4,6 @@ import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 
 import { appState } from './app_config/app_state';
-import { buildSettings } from './app_config/build_settings';
 import { changeLanguage } from './localization/i18n';
 import { MyApp } from './my_app';
 import { registry } from './platform/registry';
@@ -40,8 +39,9 @@ test.each([
 test('a language switch turns the layout without a restart, and texts ignore the system scale', async () => {
   appState.isArabic = true;
   render(<MyApp />);
-  const name = await screen.findByText(buildSettings().storeName, {}, { timeout: 5000 });
-  expect(name.props.allowFontScaling).toBe(false);
+  // A first run of a store with English: the language screen follows the splash.
+  const title = await screen.findByText('اختر اللغة', {}, { timeout: 5000 });
+  expect(title.props.allowFontScaling).toBe(false);
   await act(() => changeLanguage('en'));
   expect(rootDirection()).toBe('ltr');
 });

@@ -11,10 +11,11 @@ import { navigation } from './app_routes';
 import { Binding } from './binding/binding';
 import { AppEvents } from './services/app_events';
 import { initTranslations, useLanguage } from './localization/i18n';
+import { MainPage } from './modules/_main/main_page';
+import { TaxCertificatePage } from './modules/_main/tax_certificate_page';
 import { LoginPage } from './modules/_auth/login/login_page';
 import { OtpPage } from './modules/_auth/otp/otp_page';
 import { RegisterPage } from './modules/_auth/register/register_page';
-import { TabHost } from './modules/_main/tabs/tab_host';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { EditAccountPage } from './modules/edit_account/edit_account_page';
 import { DeliveryOptionPage } from './modules/delivery_option/delivery_option_page';
@@ -25,6 +26,9 @@ import { PaymentScreen } from './modules/payment/payment_screen';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { ReviewsPage } from './modules/reviews/reviews_page';
 import { RouteIdView } from './modules/route_id_view';
+import { SelectLanguagePage } from './modules/select_language/select_language_page';
+import { StoreClosePage } from './modules/store_close/store_close_page';
+import { UnauthenticatedPage } from './modules/unauthenticated/unauthenticated_page';
 import { SuccessOrderPage } from './modules/success_order/success_order_page';
 import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
@@ -32,11 +36,13 @@ import { SplashPage } from './splash/splash_page';
 import { exposeDevHook } from './utils/dev_hooks';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
 
-// The routes of screens not built yet show where they lead until their screens land.
-const standIn = (testID: string) =>
-  function RouteStandIn() {
+/** The route of a screen that is not built yet, so what opens it can be followed. */
+function standIn(testID: string) {
+  function StandIn() {
     return <RouteIdView testID={testID} id="" />;
-  };
+  }
+  return StandIn;
+}
 
 /** The app's two open font families, loaded during start-up; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
@@ -46,7 +52,7 @@ const AppNavigator = createAppNavigator({
   initialRouteName: 'Splash',
   screens: {
     Splash: SplashPage,
-    Main: TabHost,
+    Main: MainPage,
     ProductDetails: ProductDetailsPage,
     CategoryDetails: CategoryDetailsPage,
     Login: LoginPage,
@@ -63,9 +69,14 @@ const AppNavigator = createAppNavigator({
     TrackShipping: TrackingPage,
     SelectCountry: standIn('select-country-page'),
     Pages: standIn('pages-page'),
-    Faq: standIn('faq-page'),
     AboutUs: standIn('about-us-page'),
+    SelectLanguage: SelectLanguagePage,
+    StoreClose: StoreClosePage,
+    Unauthenticated: UnauthenticatedPage,
+    TaxCertificate: TaxCertificatePage,
     PageDetails: standIn('page-details-page'),
+    Faq: standIn('faq-page'),
+    Search: standIn('search-page'),
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });

@@ -1,18 +1,14 @@
-import { demoStore } from '../../demo/store_config';
 import { waitMs, waitUntil, type E2eCase } from '../harness';
 
 export const cases: E2eCase[] = [
   {
-    name: 'the app shell comes up right to left in Arabic with the store name',
+    name: 'the app shell comes up right to left in Arabic',
     async run({ page, baseUrl, screenshot }) {
       await page.goto(`${baseUrl}/`, { timeout: waitMs });
       await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
         timeout: waitMs,
       });
-      await page
-        .getByText(demoStore.storeName)
-        .first()
-        .waitFor({ state: 'visible', timeout: waitMs });
+      await page.getByTestId('select-language-page').waitFor({ state: 'visible', timeout: waitMs });
       await screenshot('shell');
     },
   },

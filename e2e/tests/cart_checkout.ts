@@ -6,15 +6,12 @@ import { checkoutAddress } from '../../src/modules/cart/cart_rules';
 import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
 import { enterCode, open, signIn, start, stored, visible, type Language } from '../steps';
 
-// Sign-in, registration, the delivery options and the checkout page, in both languages. Until
-// the main screen's tabs are there, screens are opened through the web build's development hook.
+// Sign-in, registration, the delivery options and the checkout page, in both languages. Screens
+// that no tab or link reaches yet are opened through the web build's development hook.
 
 type Hooks = {
   __kerdana?: {
     navigation?: () => { push(name: string, params?: object): Promise<unknown> };
-    'open-main'?: () => void;
-    'show-cart'?: () => void;
-    'show-home'?: () => void;
     hub?: () => { loading: Record<string, boolean> } | null;
   };
 };
@@ -84,15 +81,14 @@ async function openHome(ctx: E2eContext, language: Language): Promise<void> {
     const hub = await page.evaluate(() => (window as Hooks).__kerdana?.hub?.() ?? null);
     return hub !== null && !Object.values(hub.loading).some(Boolean);
   });
-  await page.evaluate(() => (window as Hooks).__kerdana?.['open-main']?.());
   await page.getByTestId('item-product').first().waitFor({ state: 'visible', timeout: waitMs });
 }
 
 /** The cart tab, shown anew so it reads the cart again. */
 async function showCart(page: Page): Promise<void> {
-  await page.evaluate(() => (window as Hooks).__kerdana?.['show-home']?.());
+  await page.getByRole('tab', { name: /^(الرئيسية|Home)$/ }).click();
   await page.getByTestId('cart-page').waitFor({ state: 'detached', timeout: waitMs });
-  await page.evaluate(() => (window as Hooks).__kerdana?.['show-cart']?.());
+  await page.getByRole('tab', { name: /^(السلة|Cart)$/ }).click();
   await page.getByTestId('cart-line').first().waitFor({ state: 'visible', timeout: waitMs });
 }
 

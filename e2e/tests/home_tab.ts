@@ -89,9 +89,11 @@ export async function switchStore(ctx: E2eContext, kind: StoreKind): Promise<voi
 /** Starts the app in `language`, waits for the hub's start-up loads and opens the home tab. */
 export async function openHome(ctx: E2eContext, language: Language): Promise<void> {
   const { page } = ctx;
-  if (language === 'en') {
-    await page.addInitScript(() => window.localStorage.setItem('IS_ARABIC', 'false'));
-  }
+  // A later run: the splash opens the main screen on the home tab.
+  await page.addInitScript((arabic) => {
+    window.localStorage.setItem('IS_ARABIC', String(arabic));
+    window.localStorage.setItem('IS_NOT_FIRST_TIME', 'true');
+  }, language === 'ar');
   await page.goto(`${ctx.baseUrl}/`, { timeout: waitMs });
   await waitUntil('the hub to finish its start-up loads', async () => {
     const hub = await page.evaluate(() => (window as Hooks).__kerdana?.hub?.() as HubSnapshot);
@@ -100,7 +102,6 @@ export async function openHome(ctx: E2eContext, language: Language): Promise<voi
       hub.storeName !== null && (hub.themeHome || hub.landingHome) && hub.categoriesList.length > 0
     );
   });
-  await page.evaluate(() => (window as Hooks).__kerdana?.['open-main']?.());
   await page.getByTestId('home-sections').first().waitFor({ state: 'visible', timeout: waitMs });
   const dir = await page.evaluate(() => document.documentElement.dir);
   expectEqual('direction', dir, language === 'ar' ? 'rtl' : 'ltr');
@@ -221,12 +222,13 @@ const productCases = languages.map((language): E2eCase => ({
 }));
 
 const categoryNames: Record<Language, string> = { ar: 'العطور', en: 'Perfumes' };
+const categoriesTab: Record<Language, string> = { ar: 'التصنيفات', en: 'Categories' };
 
 const categoriesCases = languages.map((language): E2eCase => ({
   name: `the categories tab opens a category's product list (${language})`,
   async run(ctx) {
     await openHome(ctx, language);
-    await ctx.page.evaluate(() => (window as Hooks).__kerdana?.['show-categories']?.());
+    await ctx.page.getByRole('tab', { name: categoriesTab[language] }).click();
     const card = ctx.page.getByLabel(categoryNames[language], { exact: true }).first();
     await card.waitFor({ state: 'visible', timeout: waitMs });
     await ctx.screenshot(`categories-${language}`);

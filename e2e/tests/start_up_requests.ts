@@ -20,11 +20,8 @@ export const cases: E2eCase[] = [
         .map(([name, value]) => `${name}: expected "${value}", got "${request.headers[name]}"`);
       if (wrong.length > 0) throw new Error(redactTokens(wrong.join('\n')));
 
-      // Let start-up finish its logging before reading the console.
-      await page
-        .getByText(demoStore.storeName)
-        .first()
-        .waitFor({ state: 'visible', timeout: waitMs });
+      // Let start-up finish its logging before reading the console: the first run's first screen.
+      await page.getByTestId('select-language-page').waitFor({ state: 'visible', timeout: waitMs });
       await screenshot('started');
       if (consoleLines.length === 0) throw new Error('no console output: is this a dev build?');
       const leaks = consoleLines.filter((line) =>
@@ -53,10 +50,7 @@ export const cases: E2eCase[] = [
       if (request.headers['x-customer-token'] !== token) {
         throw new Error('the profile request does not carry the customer token');
       }
-      await page
-        .getByText(demoStore.storeName)
-        .first()
-        .waitFor({ state: 'visible', timeout: waitMs });
+      await page.getByTestId('select-language-page').waitFor({ state: 'visible', timeout: waitMs });
       await screenshot('signed-in');
     },
   },

@@ -1,4 +1,5 @@
 import { type AnalyticsDriver, createLocalAnalytics, type RecordedEvent } from './analytics.local';
+import { type AppUpdatesDriver, createLocalAppUpdates } from './app_updates.local';
 import { type ConnectivityDriver, createLocalConnectivity } from './connectivity.local';
 import {
   type CrashReportsDriver,
@@ -25,6 +26,7 @@ export type LocalDrivers = {
   localNotifications: LocalNotificationsDriver;
   deepLinks: DeepLinksDriver;
   connectivity: ConnectivityDriver;
+  appUpdates: AppUpdatesDriver;
 };
 
 export type LocalServicesOptions = {
@@ -48,6 +50,7 @@ export function createLocalServices(options: LocalServicesOptions = {}): {
   const localNotifications = createLocalNotifications();
   const deepLinks = createLocalDeepLinks();
   const connectivity = createLocalConnectivity();
+  const appUpdates = createLocalAppUpdates();
   return {
     services: {
       crashReports: crashReports.service,
@@ -57,6 +60,7 @@ export function createLocalServices(options: LocalServicesOptions = {}): {
       localNotifications: localNotifications.service,
       deepLinks: deepLinks.service,
       connectivity: connectivity.service,
+      appUpdates: appUpdates.service,
     },
     drivers: {
       crashReports: crashReports.driver,
@@ -66,6 +70,7 @@ export function createLocalServices(options: LocalServicesOptions = {}): {
       localNotifications: localNotifications.driver,
       deepLinks: deepLinks.driver,
       connectivity: connectivity.driver,
+      appUpdates: appUpdates.driver,
     },
   };
 }

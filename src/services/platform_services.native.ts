@@ -1,4 +1,5 @@
 import { createNativeAnalytics } from './analytics.native';
+import { createNativeAppUpdates } from './app_updates.native';
 import { createNativeConnectivity } from './connectivity.native';
 import { createNativeCrashReports } from './crash_reports/crash_reports.native';
 import { createNativeDeepLinks } from './deep_links.native';
@@ -17,5 +18,6 @@ export function createPlatformServices(): Services {
     localNotifications: createNativeLocalNotifications(),
     deepLinks: createNativeDeepLinks(),
     connectivity: createNativeConnectivity(),
+    appUpdates: createNativeAppUpdates(),
   };
 }

@@ -12,6 +12,8 @@ type WebDrivers = {
   __kerdanaAnalytics?: RecordedEvent[];
   __kerdanaPush?: { open(additionalData: Record<string, unknown>): void };
   __kerdanaDeepLinks?: DeepLinksDriver;
+  /** Left by the page before the app starts: a cold start by a link or an opened push. */
+  __kerdanaLaunch?: { link?: string; notification?: Record<string, unknown> };
 };
 
 /** The web build's services: the local ones, with remote values read from their build setting. */
@@ -21,6 +23,11 @@ export function createPlatformServices(): Services {
   const { services, drivers } = createLocalServices({ analyticsEvents });
   page.__kerdanaPush = { open: (additionalData) => drivers.push.open({ additionalData }) };
   page.__kerdanaDeepLinks = drivers.deepLinks;
+  const launch = page.__kerdanaLaunch;
+  if (launch?.link !== undefined) drivers.deepLinks.setInitialLink(launch.link);
+  // Held by the push service until the app installs its handler, as at a phone's cold start.
+  if (launch?.notification !== undefined)
+    drivers.push.open({ additionalData: launch.notification });
   return {
     ...services,
     remoteConfig: createLocalRemoteConfig(

@@ -78,6 +78,17 @@ export interface Connectivity {
   onChange(handler: (state: ConnectionState) => void): () => void;
 }
 
+export type InstalledApp = { packageId: string; version: string };
+
+export interface AppUpdates {
+  /** The package id and version of the app as installed. */
+  installed(): Promise<InstalledApp>;
+  /** The version the app store publishes for the package; null when its listing cannot be read. */
+  storeVersion(packageId: string): Promise<string | null>;
+  /** Opens the package's store listing outside the app. */
+  openStoreListing(packageId: string): Promise<void>;
+}
+
 export type Services = {
   crashReports: CrashReports;
   remoteConfig: RemoteConfig;
@@ -86,4 +97,5 @@ export type Services = {
   localNotifications: LocalNotifications;
   deepLinks: DeepLinks;
   connectivity: Connectivity;
+  appUpdates: AppUpdates;
 };

@@ -1,23 +1,18 @@
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../app_config/build_settings';
-import { Color } from '../colors/color';
+import { logo } from '../../assets/images';
 import { brandColor } from '../colors/colors';
 import { registry } from '../platform/registry';
-import { CustomText } from '../utils/custom_widget/custom_text';
+import { AssetDrawing } from '../utils/custom_widget/asset_drawing';
 import { SplashLogic } from './splash_logic';
 
-const white = new Color(0xffffffff);
-
-/** The shell's first screen: the store on its brand colour. */
+/** The shell's first screen: the logo on the brand colour while start-up runs behind it. */
 export function SplashPage() {
-  useEffect(() => {
-    registry.put(SplashLogic, () => new SplashLogic());
-  }, []);
+  useState(() => registry.put(SplashLogic, () => new SplashLogic()));
   return (
     <View style={styles.page} testID="splash-page">
-      <CustomText text={buildSettings().storeName} fontSize={30} color={white} />
+      <AssetDrawing drawing={logo} width={150} color="#FFFFFF" />
     </View>
   );
 }

@@ -14,10 +14,10 @@ import {
 } from '../app_config/theme';
 import type { SettingModel } from '../entities/setting_model';
 import { tr } from '../localization/i18n';
-import { navigation } from '../app_routes';
 import { overlay } from '../platform/overlay';
 import { services } from '../services/container';
 import { debugLog } from './debug_log';
+import { goToLink as routeLink, type LinkFlags } from './link_router';
 
 export { checkDouble, checkDoubleNullable } from '../entities/json_number';
 
@@ -219,15 +219,7 @@ export async function getCustomerIP(): Promise<string | null> {
   }
 }
 
-/**
- * The app's link router, in its first form: a path of one of the named routes opens it; any
- * other link is only logged.
- */
-export async function goToLink(
-  link: string | null | undefined,
-  _flags: { whenLaunchApp?: boolean; withoutBack?: boolean } = {},
-): Promise<void> {
-  debugLog('link =>', link);
-  if (link === null || link === undefined || link === '') return;
-  await navigation.pushNamed(link);
+/** The one in-app router for links; its rules and their effects live beside this module. */
+export function goToLink(link: string | null | undefined, flags: LinkFlags = {}): Promise<void> {
+  return routeLink(link, flags);
 }

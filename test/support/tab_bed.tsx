@@ -2,7 +2,6 @@
 // registers them, the API against the stand-in, the wishlist box, and the app's stack of
 // screens around what a test draws, with stand-ins for the screens it opens.
 import { act } from '@testing-library/react-native';
-import axios, { type AxiosAdapter } from 'axios';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -19,41 +18,12 @@ import { MainLogic } from '../../src/modules/_main/main_logic';
 import { navigationRef, OverlayHost, registry } from '../../src/platform';
 import { startIn } from './components';
 import { recordMessageBars, type ShownBar } from './message_bars';
-import { renderAppNavigator, resetAppNavigator } from './navigation';
+import { appScreens, renderAppNavigator, resetAppNavigator } from './navigation';
 import { freshAppStateEachTest } from './records';
+import { countRequests, settle } from './requests_in_flight';
 import { installStandInBed, type StandInBed } from './stand_in_bed';
 
 export type TabTestBed = StandInBed & { readonly messages: ShownBar[] };
-
-// Requests the app has sent and not yet heard back from.
-let inFlight = 0;
-
-/** Counts the requests in flight through the adapter the stand-in bed installed. */
-function countRequests(): void {
-  const adapter = axios.defaults.adapter as AxiosAdapter;
-  axios.defaults.adapter = async (config) => {
-    inFlight += 1;
-    try {
-      return await adapter(config);
-    } finally {
-      inFlight -= 1;
-    }
-  };
-}
-
-/**
- * Waits until what the screens started has ended: no request in flight for a while (a reply
- * may start another, as a cart-session repair does). At most two seconds.
- */
-async function settle(): Promise<void> {
-  const deadline = Date.now() + 2000;
-  let quietSince = Date.now();
-  while (Date.now() < deadline) {
-    await act(() => new Promise((next) => setTimeout(next, 10)));
-    if (inFlight > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= 50) return;
-  }
-}
 
 /** Installs the hooks; read the bed's fields inside tests only. */
 export function installTabTestBed(): TabTestBed {
@@ -116,30 +86,7 @@ export async function renderOnStack(
   const utils = await renderAppNavigator({
     navigation,
     initialRouteName: 'Splash',
-    screens: {
-      Splash: ui,
-      Main: openedScreen('Main'),
-      ProductDetails: openedScreen('ProductDetails'),
-      CategoryDetails: openedScreen('CategoryDetails'),
-      Login: openedScreen('Login'),
-      Register: openedScreen('Register'),
-      Otp: openedScreen('Otp'),
-      Payment: openedScreen('Payment'),
-      SuccessOrder: openedScreen('SuccessOrder'),
-      DeliveryOption: openedScreen('DeliveryOption'),
-      OrderDetails: openedScreen('OrderDetails'),
-      UploadTransfer: openedScreen('UploadTransfer'),
-      Orders: openedScreen('Orders'),
-      Reviews: openedScreen('Reviews'),
-      EditAccount: openedScreen('EditAccount'),
-      TrackShipping: openedScreen('TrackShipping'),
-      SelectCountry: openedScreen('SelectCountry'),
-      Pages: openedScreen('Pages'),
-      Faq: openedScreen('Faq'),
-      AboutUs: openedScreen('AboutUs'),
-      PageDetails: openedScreen('PageDetails'),
-      ...pages,
-    },
+    screens: appScreens({ Splash: ui, ...pages }, openedScreen),
   });
   await act(() => Promise.resolve());
   return utils;

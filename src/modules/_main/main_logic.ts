@@ -1,6 +1,7 @@
 import { AppConfig } from '../../app_config/app_config';
 import { appState } from '../../app_config/app_state';
-import { remoteFlag } from '../../app_config/remote_switches';
+import { buildSettings } from '../../app_config/build_settings';
+import { remoteFlag, remoteSwitches } from '../../app_config/remote_switches';
 import { applyStoreTheme, themeState } from '../../app_config/theme';
 import { generalBoxKeys, HiveController } from '../../data/hive/hive_controller';
 import { ApiRequests, type ApiResponse } from '../../data/remote/api_requests';
@@ -17,6 +18,7 @@ import type { PageModel } from '../../entities/page_model';
 import { SettingModel } from '../../entities/setting_model';
 import { storeFlags } from '../../entities/store_settings';
 import { tr } from '../../localization/i18n';
+import { navigation } from '../../app_routes';
 import { Controller, registry } from '../../platform/registry';
 import { AppEvents } from '../../services/app_events';
 import { services } from '../../services/container';
@@ -24,19 +26,30 @@ import type { ConnectionState } from '../../services/types';
 import { debugLog } from '../../utils/debug_log';
 import { exposeDevHook } from '../../utils/dev_hooks';
 import { ErrorHandler } from '../../utils/error_handler/error_handler';
-import { checkInternet } from '../../utils/functions';
+import { checkInternet, launchWhatsapp } from '../../utils/functions';
+import { canLaunch, launch } from '../../utils/launcher';
 import { DeliveryOptionLogic } from '../delivery_option/delivery_option_logic';
 import { fillEmptyNames, hasEmptyNames } from './category_names';
 import { showCityChooser } from './city_chooser';
+import {
+  isLaunchableWebAddress,
+  loyaltyPageLink,
+  mailLink,
+  socialLink,
+  socialNetworks,
+  trimStoreLink,
+  whatsappChatLink,
+  type SocialNetwork,
+} from './contact_links';
 import { hubSnapshot } from './hub_snapshot';
 import { MainData } from './main_data';
 import { buildMainMenu, buildSideMenu, type MenuInputs } from './menus';
+import { shellNeighbours } from './shell_neighbours';
+import { openScreen, screensAboveMain } from './shell_routes';
+import { isTabIndex, tabs, tabShowsAppBar, WISHLIST_TAB, type MainBody } from './tab_page';
 
 /** The update ids of the category lists; they are always announced together. */
 export const categoriesUpdateIds = ['categories', 'categories2', 'categoriesMenu'] as const;
-
-/** What the main screen shows as its body: it draws the tab screen named here. */
-export type MainBody = { readonly tab: 'home' | 'categories' | 'cart' | 'wishlist' | 'account' };
 
 /** A chat panel's web view, built by the chat panels. */
 export type ChatWebView = object;
@@ -70,7 +83,7 @@ export class MainLogic extends Controller {
   faqList: FaqModel[] = [];
   pagesList: PageModel[] = [];
   readonly appEvents = registry.find(AppEvents);
-  currentPage: MainBody = { tab: 'home' };
+  currentPage: MainBody = { tab: 'home', key: 0 };
   categoriesWithAll: CategoryModel[] = [];
   categoriesList: CategoryModel[] = [];
   categoriesAndLinks: CategoryModel[] = [];
@@ -368,20 +381,250 @@ export class MainLogic extends Controller {
     };
   }
 
+  // Tabs, ship-to and contact actions of the shell.
+
+  private tabSerial = 0;
+
   /**
-   * Shows a tab; with `notify` every listener without an id hears of it. Closing `backCount`
-   * screens first comes with the main screen.
+   * Shows a tab, closing `backCount` screens above the main screen (none for an index that is no
+   * tab); both chat panels close.
    */
-  changeSelectedValue(index: number, notify: boolean, _backCount: number): void {
+  changeSelectedValue(index: number, notify: boolean, backCount = 0): void {
     this.selectedIndex = index;
+    if (isTabIndex(index)) {
+      this.tabSerial += 1;
+      this.currentPage = { tab: tabs[index], key: index === WISHLIST_TAB ? 0 : this.tabSerial };
+      this.showAppBar = tabShowsAppBar(index);
+      // Screens only: a message bar or a dialog on screen is no stop on the way back.
+      const closing = Math.min(backCount, screensAboveMain());
+      for (let closed = 0; closed < closing; closed += 1) navigation.back();
+    }
+    this.tidioHeight = 0;
+    this.liveChatHeight = 0;
     if (notify) this.update();
   }
-  // Stand-ins for the shell's social-network actions, which the home tab calls, until they land.
-  goToFacebook(_handles: { facebook?: string | null } = {}): void {}
-  goToInstagram(_handles: { instagram?: string | null } = {}): void {}
-  goToSnapchat(_handles: { snapchat?: string | null } = {}): void {}
-  goToTwitter(_handles: { twitter?: string | null } = {}): void {}
-  goToTiktok(_handles: { tiktok?: string | null } = {}): void {}
+
+  /** A country for the ship-to choice, with its first city; applied and kept unless tempOnly. */
+  onChangeCountry(country: CountryModel | null, tempOnly: boolean): void {
+    const city = country?.cities?.[0] ?? null;
+    this.tempCountry = country;
+    this.tempCity = city;
+    if (!tempOnly) {
+      this.selectedCountry = country;
+      this.selectedCity = city;
+      void this.keep(generalBoxKeys.country, country?.id);
+      void this.keep(generalBoxKeys.city, city?.id);
+    }
+    this.update(['SelectCityDialog']);
+  }
+
+  onChangeCity(city: CountryModel | null, tempOnly: boolean): void {
+    this.tempCity = city;
+    if (!tempOnly) {
+      this.selectedCity = city;
+      void this.keep(generalBoxKeys.city, city?.id);
+    }
+    this.update(['SelectCityDialog']);
+  }
+
+  /** Only saving the ship-to screen keeps a currency for the next start. */
+  onChangeCurrency(currency: CountryModel | null, tempOnly: boolean): void {
+    this.tempCurrency = currency;
+    if (!tempOnly) this.selectedCurrency = currency;
+    this.update(['SelectCityDialog']);
+  }
+
+  /**
+   * Saves the ship-to screen's choice: kept in the box, sent with every later request, a new cart
+   * session when the city's stock changes, then the screen closes. Never fails to its caller.
+   */
+  async saveCountry(): Promise<void> {
+    this.isSavingCountry = true;
+    this.update(['SelectCityDialog']);
+    try {
+      await this.keep(generalBoxKeys.currency, this.tempCurrency?.code);
+      await this.keep(generalBoxKeys.country, this.tempCountry?.id);
+      await this.keep(generalBoxKeys.city, this.tempCity?.id);
+      await this.apiRequests.onInit();
+      const box = HiveController.generalBox;
+      // The cart holds the old city's stock.
+      if (
+        AppConfig.multiInventoryVersion &&
+        box.get(generalBoxKeys.city) !== this.selectedCity?.id
+      ) {
+        await this.apiRequests.deleteSession();
+        await ErrorHandler.generateSession(false, { renewSession: true });
+      }
+      this.selectedCountry = this.tempCountry;
+      this.selectedCity = this.tempCity;
+      this.selectedCurrency = this.tempCurrency;
+      void this.getStoreSetting();
+      void this.getCategories();
+      await shellNeighbours().reloadCart();
+      void this.deliveryOptionLogic.getShippingMethods(false);
+      navigation.back();
+      for (const key of box.keys()) debugLog(`${key} => ${String(box.get(key))}`);
+    } catch (error) {
+      void ErrorHandler.handleError(error, {
+        stacktrace: error instanceof Error ? error.stack : undefined,
+      });
+    }
+    this.isSavingCountry = false;
+    this.update(['SelectCityDialog']);
+  }
+
+  goToFacebook({ facebook }: { facebook?: string | null } = {}): void {
+    this.openSocial('facebook', facebook);
+  }
+
+  goToInstagram({ instagram }: { instagram?: string | null } = {}): void {
+    this.openSocial('instagram', instagram);
+  }
+
+  goToSnapchat({ snapchat }: { snapchat?: string | null } = {}): void {
+    this.openSocial('snapchat', snapchat);
+  }
+
+  goToTwitter({ twitter }: { twitter?: string | null } = {}): void {
+    this.openSocial('twitter', twitter);
+  }
+
+  goToTiktok({ tiktok }: { tiktok?: string | null } = {}): void {
+    this.openSocial('tiktok', tiktok);
+  }
+
+  async goToEmail(): Promise<void> {
+    const address = mailLink(this.landingContacts()?.email);
+    if (await canLaunch(address)) await launch(address);
+    else debugLog(`Could not launch ${address}`);
+  }
+
+  goToPhone(phone?: string | null): void {
+    void launch(`tel://${phone ?? this.landingContacts()?.phone ?? ''}`);
+  }
+
+  /** The store's business-verification page, when online and when it is a web address. */
+  async goToMaroof(): Promise<void> {
+    if (!(await checkInternet())) return;
+    const link = this.settingModel?.footer?.socialMedia?.items?.maroof;
+    if (isLaunchableWebAddress(link)) await launch(link);
+  }
+
+  /** A WhatsApp chat with the store's number and the remote-configured greeting. */
+  async goToWhatsApp(): Promise<void> {
+    const greeting = services().remoteConfig.getValue('WA_HOME_MASSAGE').asString();
+    const number = this.settingModel?.settings?.headScripts?.getbutton ?? '';
+    const prefix = buildSettings().whatsappChatPrefix;
+    const message = greeting === '' ? 'راسلنا' : greeting;
+    await launchWhatsapp(whatsappChatLink(prefix, number, message), this.settingModel);
+  }
+
+  goToSearch(): void {
+    void openScreen(['Search', { initialQuery: null }]);
+  }
+
+  /** One FAQ entry open at a time: the open one closes on a second tap. */
+  openTap(index: number): void {
+    if (this.openFaqIndex === index) {
+      this.openFaqIndex = null;
+      this.update();
+    } else {
+      this.openFaqIndex = index;
+      this.update(['faq']);
+    }
+  }
+
+  openTidioChat(): void {
+    if (this.tidioHeight !== 0) this.closeChats();
+    else this.tidioHeight = Number.POSITIVE_INFINITY;
+    this.update();
+  }
+
+  openLiveChat(): void {
+    if (this.liveChatHeight !== 0) this.closeChats();
+    else this.liveChatHeight = Number.POSITIVE_INFINITY;
+    this.update();
+  }
+
+  /** Hides a chat, bubble and panel, for the rest of the run: 1 Tidio, 2 LiveChat. */
+  hideTidioIcon(type: number): void {
+    if (type === 1) {
+      storeFlags.tidioEnabled = false;
+      remoteSwitches.showTidio = false;
+    } else if (type === 2) {
+      storeFlags.livechatEnabled = false;
+      remoteSwitches.showLivechat = false;
+    }
+    this.update();
+  }
+
+  /** Opens the loyalty panel, or closes every panel when it is open. */
+  openBonat(): void {
+    if (this.bonatHeight !== 0) {
+      this.closeChats();
+      this.bonatHeight = 0;
+    } else {
+      void this.loadBonat();
+      this.bonatHeight = Number.POSITIVE_INFINITY;
+    }
+    this.update();
+  }
+
+  /** A guest who signed in from a loyalty entry sees the panel open a second later. */
+  async openBonatAfterSignIn(): Promise<void> {
+    await delay(1000);
+    this.bonatUrl = null;
+    void this.loadBonat();
+    this.openBonat();
+  }
+
+  /** Builds the signed-in customer's loyalty page and loads it into the loyalty panel. */
+  async loadBonat(): Promise<void> {
+    if (!(await this.prefManger.getIsLogin())) return;
+    this.isBonatLoading = true;
+    this.update(['bonat']);
+    try {
+      const customer = await shellNeighbours().customerProfile();
+      const settings = buildSettings();
+      const storeLink = trimStoreLink(
+        this.settingModel?.settings?.permalink ?? settings.storeWebUrl,
+      );
+      this.bonatUrl = loyaltyPageLink(
+        settings.bonatPluginUrl,
+        storeLink,
+        customer,
+        appState.isArabic,
+      );
+      this.update(['bonat']);
+      await shellNeighbours().loadLoyaltyPage?.(this.bonatUrl);
+    } catch (error) {
+      debugLog('loyalty page failed =>', error);
+    }
+    await delay(2000);
+    this.isBonatLoading = false;
+    this.update(['bonat']);
+  }
+
+  private closeChats(): void {
+    this.tidioHeight = 0;
+    this.liveChatHeight = 0;
+  }
+
+  private landingContacts() {
+    return this.homeScreenModel?.storeDescription?.socialMediaIcons ?? null;
+  }
+
+  private openSocial(network: SocialNetwork, handle: string | null | undefined): void {
+    // Instagram's address is a build setting, shared with the Instagram section.
+    const addresses = { ...socialNetworks, instagram: buildSettings().instagramProfileUrl };
+    const link = socialLink(network, handle ?? this.landingContacts()?.[network], addresses);
+    if (link !== null) void launch(link);
+  }
+
+  /** Keeps a ship-to value in the general box; no value is kept as null. */
+  private keep(key: string, value: string | number | null | undefined): Promise<void> {
+    return HiveController.generalBox.put(key, value ?? null);
+  }
 }
 
 /** The app's own all-products entry at the head of the category tree. */
@@ -389,3 +632,5 @@ function allProductsEntry(url: string | null): CategoryModel {
   const entry = { id: '*', name: tr('جميع المنتجات'), sub_categories: [] };
   return CategoryModel.fromJson(url === null ? entry : { ...entry, url });
 }
+
+const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));

@@ -5,7 +5,7 @@ import {
   renderAppNavigator,
   resetAppNavigator,
   stackNames,
-  stubScreen,
+  appScreens,
 } from '../../../test/support/navigation';
 import { navigation } from '../../app_routes';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
@@ -28,29 +28,12 @@ async function openCart() {
   await renderAppNavigator({
     navigation,
     initialRouteName: 'Splash',
-    screens: {
+    screens: appScreens({
       Splash: CartTab,
-      Main: stubScreen('Main'),
-      ProductDetails: stubScreen('ProductDetails'),
-      CategoryDetails: stubScreen('CategoryDetails'),
       Login: LoginPage,
       Register: RegisterPage,
       Otp: OtpPage,
-      Payment: stubScreen('Payment'),
-      SuccessOrder: stubScreen('SuccessOrder'),
-      DeliveryOption: stubScreen('DeliveryOption'),
-      OrderDetails: stubScreen('OrderDetails'),
-      UploadTransfer: stubScreen('UploadTransfer'),
-      Orders: stubScreen('Orders'),
-      Reviews: stubScreen('Reviews'),
-      EditAccount: stubScreen('EditAccount'),
-      TrackShipping: stubScreen('TrackShipping'),
-      SelectCountry: stubScreen('SelectCountry'),
-      Pages: stubScreen('Pages'),
-      Faq: stubScreen('Faq'),
-      AboutUs: stubScreen('AboutUs'),
-      PageDetails: stubScreen('PageDetails'),
-    },
+    }),
   });
   await act(settled);
 }

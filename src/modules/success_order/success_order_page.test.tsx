@@ -6,6 +6,7 @@ import {
   renderAppNavigator,
   resetAppNavigator,
   stubScreen,
+  appScreens,
 } from '../../../test/support/navigation';
 import { navigation } from '../../app_routes';
 import { SuccessOrderPage } from './success_order_page';
@@ -23,29 +24,7 @@ async function open(orderId: string) {
   await renderAppNavigator({
     navigation,
     initialRouteName: 'Splash',
-    screens: {
-      Splash: stub,
-      Main: stub,
-      ProductDetails: stub,
-      CategoryDetails: stub,
-      Login: stub,
-      Register: stub,
-      Otp: stub,
-      Payment: stub,
-      SuccessOrder: Placed,
-      DeliveryOption: stub,
-      OrderDetails: stub,
-      UploadTransfer: stub,
-      Orders: stub,
-      Reviews: stub,
-      EditAccount: stub,
-      TrackShipping: stub,
-      SelectCountry: stub,
-      Pages: stub,
-      Faq: stub,
-      AboutUs: stub,
-      PageDetails: stub,
-    },
+    screens: appScreens({ SuccessOrder: Placed }, () => stub),
   });
   act(() => void navigation.push('SuccessOrder', { orderId }));
   await act(settled);

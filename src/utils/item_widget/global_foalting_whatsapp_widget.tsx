@@ -6,21 +6,10 @@ import { Color } from '../../colors/color';
 import { useTr } from '../../localization/i18n';
 import { MainLogic } from '../../modules/_main/main_logic';
 import { useController, useScale, useUpdate } from '../../platform';
-import { services } from '../../services/container';
 import { AssetDrawing } from '../custom_widget/asset_drawing';
 import { debugLog } from '../debug_log';
-import { launchWhatsapp, whatsappLinks } from '../functions';
 
 const green = new Color(0xff4caf50).style;
-
-/** A chat with the store's WhatsApp number, opening with the remote-configured greeting. */
-async function openStoreChat(hub: MainLogic): Promise<void> {
-  const greeting = services().remoteConfig.getValue('WA_HOME_MASSAGE').asString();
-  const message = greeting === '' ? 'راسلنا' : greeting;
-  const phone = hub.settingModel?.settings?.headScripts?.getbutton ?? '';
-  const link = `${whatsappLinks().clickToChatPrefix}+${phone}?text=${encodeURIComponent(message)}`;
-  await launchWhatsapp(link.replaceAll('++', '+'), hub.settingModel);
-}
 
 /** The floating WhatsApp button; only while the remote switch shows it. */
 export function GlobalFloatingWhatsApp() {
@@ -36,7 +25,7 @@ export function GlobalFloatingWhatsApp() {
       accessibilityRole="button"
       accessibilityLabel={tr('واتس اب')}
       onPress={() => {
-        openStoreChat(hub).catch((error: unknown) => debugLog('store chat failed =>', error));
+        hub.goToWhatsApp().catch((error: unknown) => debugLog('store chat failed =>', error));
       }}
       style={styles.button}
     >

@@ -14,7 +14,7 @@ import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { StarBar } from '../../../utils/custom_widget/star_bar';
 import { copyText } from '../../../utils/clipboard';
 import { launch } from '../../../utils/launcher';
-import { isWebAddress } from '../../../utils/web_address';
+import { isLaunchableWebAddress } from '../../_main/contact_links';
 import { lineProduct, type OrderDetailsLogic } from '../order_details_logic';
 
 const cardGrey = new Color(0xfff2f2f2);
@@ -42,7 +42,7 @@ function FieldValue({ field }: { field: CustomFields }) {
         accessibilityRole="link"
         accessibilityLabel={tr('تحميل')}
         // The file's address comes with the order: only a web address leaves the app.
-        onPress={() => void (isWebAddress(file) ? launch(file) : undefined)}
+        onPress={() => void (isLaunchableWebAddress(file) ? launch(file) : undefined)}
       >
         <CustomText text={tr('تحميل')} color={linkBlue} />
       </Pressable>

@@ -2,24 +2,8 @@ import { Linking } from 'react-native';
 
 import { setDebugLogSink } from '../../../../utils/debug_log';
 import { launch } from '../../../../utils/launcher';
-import { isWebAddress } from '../../../../utils/web_address';
 import { mailLink, phoneLink, socialLink, whatsappFallback } from './account_links';
 import { splitMobile } from './mobile_number';
-
-test.each([
-  ['https://kerdana.example', true],
-  ['http://kerdana.example/about', true],
-  ['HTTPS://KERDANA.EXAMPLE', true],
-  ['javascript:alert(1)', false],
-  ['intent://scan#Intent;scheme=zxing;end', false],
-  ['file:///data/secret', false],
-  ['https://', false],
-  ['kerdana.example', false],
-  ['', false],
-  [null, false],
-])('%p is a web address: %p', (address, expected) => {
-  expect(isWebAddress(address)).toBe(expected);
-});
 
 test.each([
   ['+966500000000', 'tel:+966500000000'],

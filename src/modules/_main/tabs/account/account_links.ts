@@ -1,5 +1,5 @@
 // The addresses the account tab launches outside the app, built from the store's contact items.
-import { isWebAddress } from '../../../../utils/web_address';
+import { isLaunchableWebAddress } from '../../contact_links';
 
 /** The dialler for the store's phone; none without a phone. */
 export function phoneLink(phone: string | null | undefined): string | null {
@@ -31,7 +31,7 @@ const handlePrefix: Record<SocialNetwork, string> = {
  * itself when the store gave its profile's whole web address.
  */
 export function socialLink(network: SocialNetwork, base: string, handle: string | null): string {
-  if (isWebAddress(handle)) return handle;
+  if (isLaunchableWebAddress(handle)) return handle;
   return `${base.replace(/\/+$/, '')}${handlePrefix[network]}${handle ?? ''}`;
 }
 

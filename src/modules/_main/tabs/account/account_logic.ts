@@ -34,7 +34,7 @@ import {
 } from './account_links';
 import { splitMobile } from './mobile_number';
 import { canLaunch, launch } from '../../../../utils/launcher';
-import { isWebAddress } from '../../../../utils/web_address';
+import { isLaunchableWebAddress } from '../../contact_links';
 
 /** The kinds of store page the account tab opens, as the content page screen knows them. */
 export const pageKinds = { privacy: 1, refund: 2, terms: 3, complaints: 6, license: 7 } as const;
@@ -264,7 +264,7 @@ export class AccountLogic extends Controller {
   /** The store's own site, only when it is a web address. */
   async goToWebSite(): Promise<void> {
     const website = this.socialItems?.website;
-    if (isWebAddress(website)) await launch(website);
+    if (isLaunchableWebAddress(website)) await launch(website);
     else debugLog('not a web address =>', website);
   }
 
