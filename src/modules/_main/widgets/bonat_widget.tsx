@@ -7,6 +7,7 @@ import { AppWebView, type WebViewNavigation } from '../../../platform/web_view/a
 import { CustomAppBar } from '../../../utils/custom_widget/custom_app_bar';
 import { MainLogic } from '../main_logic';
 import { bonatController } from './bonat_view';
+import { centredOverlay } from './section_parts';
 
 /** The loyalty page keeps to the web: any other address is not followed. */
 export function staysInLoyaltyPanel({ url }: WebViewNavigation): boolean {
@@ -26,7 +27,7 @@ export function BonatWidget() {
       <CustomAppBar branded={false} onBack={() => hub.openBonat()} />
       <View style={styles.body}>
         {hub.isBonatLoading ? (
-          <View style={styles.spinner}>
+          <View style={centredOverlay}>
             <ActivityIndicator color={brandColor.style} />
           </View>
         ) : null}
@@ -48,13 +49,4 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   hidden: { opacity: 0 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
