@@ -4,16 +4,9 @@ import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
 import { enterCode, open, signIn, start, stored, visible, type Language } from '../steps';
 
 // The account tab, the profile, the orders with their details, tracking and reviews, the
-// transfer slip and the deletion of an account, in both languages. Until the main screen's
-// bottom bar is there, the tab is shown through the web build's development hooks.
+// transfer slip, the loyalty panel and the deletion of an account, in both languages.
 
-type Hooks = {
-  __kerdana?: {
-    'open-main'?: () => void;
-    'show-account'?: () => void;
-    hub?: () => { loading: Record<string, boolean> } | null;
-  };
-};
+type Hooks = { __kerdana?: { hub?: () => { loading: Record<string, boolean> } | null } };
 
 const texts = {
   ar: {
@@ -78,6 +71,10 @@ function expectEqual(what: string, actual: unknown, expected: unknown): void {
   if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
 }
 
+/** The account tab's own title, not the bottom bar's label. */
+const tabTitle = (page: Page, title: string) =>
+  page.getByTestId('account-page').getByText(title, { exact: true });
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Started in `language` and signed in with the sample code, the account tab on screen. */
@@ -90,8 +87,7 @@ async function signedInAccountTab(ctx: E2eContext, language: Language): Promise<
   });
   await signIn(ctx, '512345678');
   await enterCode(ctx);
-  await page.evaluate(() => (window as Hooks).__kerdana?.['open-main']?.());
-  await page.evaluate(() => (window as Hooks).__kerdana?.['show-account']?.());
+  await page.getByRole('tab', { name: texts[language].account }).click();
   await visible(page, 'account-page');
   await page
     .getByText(`${texts[language].welcome}سارة القحطاني`)
@@ -126,7 +122,7 @@ function accountCase(language: Language): E2eCase {
       // The other language at once: texts, direction and the requests that follow.
       ctx.standIn.clearLog();
       await button(page, t.language).click();
-      await page.getByText(texts[other(language)].account, { exact: true }).waitFor({
+      await tabTitle(page, texts[other(language)].account).waitFor({
         state: 'visible',
         timeout: waitMs,
       });
@@ -138,9 +134,7 @@ function accountCase(language: Language): E2eCase {
       );
       await ctx.screenshot('language switched');
       await button(page, texts[other(language)].language).click();
-      await page
-        .getByText(t.account, { exact: true })
-        .waitFor({ state: 'visible', timeout: waitMs });
+      await tabTitle(page, t.account).waitFor({ state: 'visible', timeout: waitMs });
       expectEqual('direction back', await direction(page), language === 'ar' ? 'rtl' : 'ltr');
 
       // The profile: a new name, and the greeting with it.
@@ -287,6 +281,53 @@ function slipCase(language: Language): E2eCase {
   };
 }
 
+function loyaltyCase(language: Language): E2eCase {
+  return {
+    name: `loyalty panel (${language}): the customer's points, a page inside, a link kept out`,
+    async run(ctx) {
+      const { page } = ctx;
+      ctx.standIn.setRemoteConfig({ SHOW_BONAT: 'true' });
+      await signedInAccountTab(ctx, language);
+      await page.getByRole('tab', { name: language === 'ar' ? 'الرئيسية' : 'Home' }).click();
+      await page.getByTestId('bonat-item').first().click();
+      await visible(page, 'bonat-panel');
+      const frame = await waitUntil('the loyalty page in its frame', () =>
+        page.frames().find((f) => f.url().includes('/__demo/loyalty/')),
+      );
+      await frame.locator('#points').waitFor({ state: 'visible', timeout: waitMs });
+      const address = new URL(frame.url());
+      expectEqual('the customer', address.searchParams.get('customerId'), '7001');
+      expectEqual('the phone', address.searchParams.get('phoneNumber'), '966512345678');
+      expectEqual('the language', address.searchParams.get('lang'), language);
+      await waitUntil('the page to show', async () =>
+        page
+          .getByTestId('bonat-view')
+          .evaluate((view) => getComputedStyle(view.parentElement!).opacity === '1'),
+      );
+      await ctx.screenshot('loyalty panel');
+
+      // A telephone link is not followed; a page of the service is, inside the panel.
+      await frame.locator('#call').click();
+      await frame.locator('#points').waitFor({ state: 'visible', timeout: waitMs });
+      await frame.locator('#rewards').click();
+      await waitUntil('the rewards page inside', () =>
+        page.frames().some((f) => f.url().includes('/__demo/loyalty/rewards')),
+      );
+      await ctx.screenshot('loyalty rewards');
+      if (ctx.consoleLines.some((line) => line.includes('phoneNumber='))) {
+        throw new Error("the customer's loyalty address reached the log");
+      }
+
+      await page
+        .getByTestId('bonat-panel')
+        .getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' })
+        .click();
+      await page.getByTestId('bonat-panel').waitFor({ state: 'hidden', timeout: waitMs });
+      await ctx.screenshot('loyalty closed');
+    },
+  };
+}
+
 function deleteCase(language: Language): E2eCase {
   return {
     name: `account deletion (${language})`,
@@ -319,5 +360,6 @@ export const cases: E2eCase[] = languages.flatMap((language) => [
   accountCase(language),
   ordersCase(language),
   slipCase(language),
+  loyaltyCase(language),
   deleteCase(language),
 ]);
