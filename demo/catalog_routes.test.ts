@@ -1,9 +1,10 @@
 import type { ApiResponse, ProductListFilters } from '../src/data/remote/api_requests';
 import { installStandInBed } from '../test/support/stand_in_bed';
+import { copyId } from './large_catalogue';
 import { readyApi } from '../test/support/api_test_bed';
 
 // Product lists of the stand-in: paging, filters and sorting as the app asks for them.
-installStandInBed();
+const bed = installStandInBed();
 
 type Product = { id: string; slug: string; sale_price: number | null; price: number };
 type Page = { count: number; next: string | null; previous: string | null; results: Product[] };
@@ -60,6 +61,18 @@ test.each<[string, ProductListFilters, string[]]>([
     { attributeValues: ['54c9ddc5-f4f0-5982-a195-17c0746ac296'] },
     ['cambodian-oud-oil'],
   ],
+  ['an attribute value by its text', { attributeValues: ['12 مل'] }, ['cambodian-oud-oil']],
+  ['an attribute value the store lacks', { attributeValues: ['no such value'] }, []],
+  [
+    'empty price bounds',
+    { listingPriceGte: '', listingPriceLte: '', categoryList: [105] },
+    ['musk-al-khitam', 'white-musk'],
+  ],
+  [
+    'the most sold first',
+    { categoryList: [103], ordering: 'popularity_order' },
+    ['maamoul-incense', 'electric-incense-burner', 'brass-incense-burner'],
+  ],
 ])('filters by %s', async (_, filters, expected) => {
   const page = await list(1, filters);
   const found = slugs(page);
@@ -81,4 +94,15 @@ test('a product by slug or id; an unknown one with a "detail"', async () => {
   await expect(api.getProductDetails('no-such-thing')).rejects.toMatchObject({
     response: { status: 404, data: { detail: 'Not found.' } },
   });
+});
+
+test('a large catalogue pages through copies that categories, search and ids still find', async () => {
+  bed.standIn.setCatalogueSize(1000);
+  const last = await list(72);
+  expect([last.count, last.results.length, last.next]).toEqual([1000, 6, null]);
+  expect(last.results.at(-1)?.id).toBe(copyId(984));
+  const oud = await list(1, { categoryList: [101] });
+  expect(oud.count).toBe(252);
+  const byId = (await (await readyApi()).getProductsListByIds(copyId(1), 14)).data as Page;
+  expect(byId.results.map((product) => product.slug)).toEqual(['cambodian-oud-oil-1']);
 });

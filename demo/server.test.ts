@@ -313,6 +313,9 @@ describe('the store closed by its owner', () => {
     });
     standIn.setStoreClosed(false);
     expect(await availability()).toMatchObject({ closed_now: false });
+    const byHours = '{"closed": true, "closingType": "working_hours"}';
+    await send(standIn, 'POST', '/__demo/store-closed', {}, byHours);
+    expect(await availability()).toMatchObject({ closed_now: true, closing_type: 'working_hours' });
     const refused = await send(standIn, 'POST', '/__demo/store-closed', {}, '{"closed": "yes"}');
     expect(refused.status).toBe(400);
   });

@@ -14,6 +14,7 @@ import { apiRouter } from './routes';
 import { serveWebBuild } from './static_files';
 import { demoStore, type DemoStore } from './store_config';
 import { isStoreKind, storeKinds, type StoreKind } from './store_kinds';
+import { ownerClosing } from './store_closed';
 import { StandInState } from './store_state';
 import { requestLanguage } from './texts';
 
@@ -73,8 +74,13 @@ export type StandIn = {
   setRemoteConfig(values: Record<string, string>): void;
   /** Runs the sample store as another kind of store from the next settings request on. */
   setStoreKind(kind: StoreKind): void;
-  /** The owner closes the store, or opens it again, from the next settings request on. */
-  setStoreClosed(closed: boolean): void;
+  /**
+   * The owner closes the store (by hand unless another closing type is given), or opens it
+   * again, from the next settings request on.
+   */
+  setStoreClosed(closed: boolean, closingType?: string): void;
+  /** Product lists hold `size` products from now on (copies after the sample store's own). */
+  setCatalogueSize(size: number): void;
   store: DemoStore;
   /** What the platform keeps: carts by session, customers, slips, reviews... */
   state: StandInState;
@@ -330,11 +336,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
     } else if (pathname === '/__demo/store-closed' && req.method === 'POST') {
       const decoded = await decodeBody(await readBody(req), 'application/json');
-      const closed = (decoded.body as { closed?: unknown } | null)?.closed;
-      if (typeof closed !== 'boolean')
-        sendReply(res, { status: 400, body: '"closed" must be true or false' });
-      else {
-        state.storeClosed = closed;
+      const { closed, closingType = ownerClosing } =
+        (decoded.body as { closed?: unknown; closingType?: unknown } | null) ?? {};
+      if (typeof closed !== 'boolean' || typeof closingType !== 'string') {
+        sendReply(res, {
+          status: 400,
+          body: '"closed" must be true or false, "closingType" a text',
+        });
+      } else {
+        state.storeClosing = closed ? closingType : null;
         sendReply(res, { status: 204 });
       }
     } else if (pathname.startsWith('/__demo/uploads/') && req.method === 'GET') {
@@ -424,11 +434,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     setRemoteConfig: (values) => {
       Object.assign(remoteConfig, values);
     },
-    setStoreClosed: (closed) => {
-      state.storeClosed = closed;
+    setStoreClosed: (closed, closingType = ownerClosing) => {
+      state.storeClosing = closed ? closingType : null;
     },
     setStoreKind: (kind) => {
       state.storeKind = kind;
+    },
+    setCatalogueSize: (size) => {
+      state.catalogueSize = size;
     },
     close: () =>
       new Promise<void>((closed) => {

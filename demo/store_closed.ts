@@ -1,11 +1,17 @@
 import type { Json } from './catalogue';
 
-// What the store settings say of a store whose owner has closed it until a fixed date (the
-// stand-in never reads the clock: the app counts down to this date from its own).
-export const closedAvailability: Json = {
+/** How the owner closed the store: "store_closed" by hand; "working_hours" outside its hours. */
+export const ownerClosing = 'store_closed';
+export const hoursClosing = 'working_hours';
+
+/**
+ * What the store settings say of a store closed now until a fixed date (the stand-in never
+ * reads the clock: the app counts down to this date from its own).
+ */
+export const closedAvailability = (closingType: string): Json => ({
   is_store_closed: true,
   closed_now: true,
-  closing_type: 'store_closed',
+  closing_type: closingType,
   closing_time_type: 'until_date',
   message: {
     ar: 'نجهّز تشكيلة جديدة من العود والعطور، ونعود إليكم قريباً',
@@ -22,4 +28,4 @@ export const closedAvailability: Json = {
     remaining_minutes: null,
   },
   is_time_counter_displayed: true,
-};
+});

@@ -27,10 +27,13 @@ export class StandInState {
   /** Orders paid on the checkout page, oldest first. */
   readonly placedOrders: PlacedOrder[] = [];
 
+  /** How many products the product lists hold: the sample store's own unless more (large_catalogue.ts). */
+  catalogueSize = 0;
+
   /** Which theme the store settings name (see store_kinds.ts). */
   storeKind: StoreKind;
-  /** The owner has closed the store (see store_closed.ts). */
-  storeClosed = false;
+  /** Why the store is closed now (see store_closed.ts): its "closing_type"; null while open. */
+  storeClosing: string | null = null;
 
   constructor(store: DemoStore, storeKind: StoreKind = 'theme') {
     this.accounts = new Accounts(store.otpCode);

@@ -30,11 +30,14 @@ test.each([
 });
 
 test.each([
-  [undefined, ''],
-  [{ categoryId: '12' }, '12'],
-  [{ categoryId: 'arguments', filter: 'sale' }, 'arguments'],
-])('the category page reads %j as the id %p', (params, categoryId) => {
-  expect(readCategoryDetailsRoute(params)).toEqual({ categoryId });
+  [undefined, { categoryId: '', name: null, filter: null }],
+  [{ categoryId: '12' }, { categoryId: '12', name: null, filter: null }],
+  [
+    { categoryId: 'arguments', filter: 'sale', name: 'Offers' },
+    { categoryId: 'arguments', name: 'Offers', filter: 'sale' },
+  ],
+])('the category page reads %j as %j', (params, expected) => {
+  expect(readCategoryDetailsRoute(params)).toEqual(expected);
 });
 
 test('web URLs open the same routes, the first screen at "/"', () => {

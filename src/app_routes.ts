@@ -84,6 +84,12 @@ export function readProductDetailsRoute(params: AppRoutes['ProductDetails']): {
 /** The category route as its page reads it: the category id, empty when missing. */
 export function readCategoryDetailsRoute(params: AppRoutes['CategoryDetails']): {
   categoryId: string;
+  name: string | null;
+  filter: string | null;
 } {
-  return { categoryId: text(params?.categoryId) ?? '' };
+  return {
+    categoryId: text(params?.categoryId) ?? '',
+    name: text(params?.name) ?? null,
+    filter: text(params?.filter) ?? null,
+  };
 }

@@ -29,6 +29,7 @@ import { RouteIdView } from './modules/route_id_view';
 import { SelectLanguagePage } from './modules/select_language/select_language_page';
 import { StoreClosePage } from './modules/store_close/store_close_page';
 import { UnauthenticatedPage } from './modules/unauthenticated/unauthenticated_page';
+import { SearchPage } from './modules/search/search_page';
 import { SuccessOrderPage } from './modules/success_order/success_order_page';
 import { UploadTransferPage } from './modules/upload_transfer/upload_transfer_page';
 import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry } from './platform';
@@ -76,7 +77,7 @@ const AppNavigator = createAppNavigator({
     TaxCertificate: TaxCertificatePage,
     PageDetails: standIn('page-details-page'),
     Faq: standIn('faq-page'),
-    Search: standIn('search-page'),
+    Search: SearchPage,
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
 });

@@ -1,6 +1,7 @@
 import { bundleOffers } from '../cart_engine';
 import { catalogue, effectivePrice, type Json } from '../catalogue';
 import { readFixture } from '../fixtures';
+import { listedProducts } from '../large_catalogue';
 import { success } from '../platform_errors';
 import type { Reply, RouteContext, Router } from '../router';
 import type { StandInState } from '../store_state';
@@ -22,12 +23,14 @@ const list = (text: string | undefined) =>
     .map((part) => part.trim())
     .filter((part) => part !== '');
 
-/** The attribute values that the filter ids name, as the products carry them. */
-function attributeTexts(ids: string[], ctx: RouteContext): Set<string> {
+/** The attribute values named by the filters' ids or texts, as the products carry them. */
+function attributeTexts(named: string[], ctx: RouteContext): Set<string> {
   const filters = catalogue.filters(ctx.language) as { attributes?: { data?: Json[] }[] };
   const values = (filters.attributes ?? []).flatMap((attribute) => attribute.data ?? []);
   return new Set(
-    values.filter((value) => ids.includes(String(value.id))).map((v) => String(v.value)),
+    values
+      .filter((value) => named.includes(String(value.id)) || named.includes(String(value.value)))
+      .map((value) => String(value.value)),
   );
 }
 
@@ -44,12 +47,20 @@ const sortKeys: Record<string, (product: Json) => number | string> = {
   created_at: (product) => String(product.created_at ?? ''),
   sold_products_count: (product) => Number(product.sold_products_count ?? 0),
   name: (product) => String(product.name ?? ''),
+  display_order: (product) => Number(product.display_order ?? 0),
+  // The most sold first.
+  popularity_order: (product) => -Number(product.sold_products_count ?? 0),
 };
 
+/** A price bound of the query; an empty one bounds nothing. */
+function bound(text: string | undefined): number {
+  return text === undefined || text.trim() === '' ? Number.NaN : Number(text);
+}
+
 /** The product list of the query: categories with their sub-categories, search, prices, sorting. */
-function matchingProducts(ctx: RouteContext): Json[] {
+function matchingProducts(ctx: RouteContext, state: StandInState): Json[] {
   const { query } = ctx;
-  let products = catalogue.products(ctx.language);
+  let products = listedProducts(ctx.language, state.catalogueSize);
   const ids = list(query.id__in);
   if (ids.length > 0) products = products.filter((product) => ids.includes(String(product.id)));
   const categoryIds = (query.categories ?? '').match(/\d+/g) ?? [];
@@ -67,15 +78,16 @@ function matchingProducts(ctx: RouteContext): Json[] {
       ),
     );
   }
-  const low = Number(query.listing_price__gte ?? Number.NaN);
-  const high = Number(query.listing_price__lte ?? Number.NaN);
+  const low = bound(query.listing_price__gte);
+  const high = bound(query.listing_price__lte);
   if (!Number.isNaN(low)) products = products.filter((p) => effectivePrice(p) >= low);
   if (!Number.isNaN(high)) products = products.filter((p) => effectivePrice(p) <= high);
   if (query.sale_price__isnull === 'false') {
     products = products.filter((product) => typeof product.sale_price === 'number');
   }
-  const values = attributeTexts(list(query.attribute_values), ctx);
-  if (values.size > 0) {
+  const named = list(query.attribute_values);
+  if (named.length > 0) {
+    const values = attributeTexts(named, ctx);
     products = products.filter((product) => attributesOf(product, ctx).some((v) => values.has(v)));
   }
   const ordering = query.ordering ?? '';
@@ -90,10 +102,10 @@ function matchingProducts(ctx: RouteContext): Json[] {
   return products;
 }
 
-function productList(ctx: RouteContext): Reply {
+function productList(ctx: RouteContext, state: StandInState): Reply {
   const page = wholeNumber(ctx.query.page, 1);
   const size = Math.min(wholeNumber(ctx.query.page_size, defaultPageSize), 100);
-  const products = matchingProducts(ctx);
+  const products = matchingProducts(ctx, state);
   const pages = Math.max(1, Math.ceil(products.length / size));
   if (page > pages) return detail(404, 'Invalid page.');
   const address = (number: number) =>
@@ -180,7 +192,7 @@ function productReviews(ctx: RouteContext, state: StandInState): Reply {
 export function addCatalogRoutes(router: Router, state: StandInState): void {
   const store = 'v2/catalog/stores/:store';
   router
-    .get('v1/products', productList)
+    .get('v1/products', (ctx) => productList(ctx, state))
     .get('v1/products/:id', (ctx) => {
       const product = catalogue.details(ctx.params.id, ctx.language);
       return product === null ? detail(404, 'Not found.') : { status: 200, body: product };

@@ -43,7 +43,7 @@ function layoutSetting(ctx: RouteContext, state: StandInState): Reply {
   const reply = readLocalFixture('layout_setting', ctx.language) as { payload: { settings: Json } };
   const { settings } = reply.payload;
   settings.storefront_theme = storefrontThemeOf(state.storeKind, settings.storefront_theme as Json);
-  if (state.storeClosed) settings.availability = closedAvailability;
+  if (state.storeClosing !== null) settings.availability = closedAvailability(state.storeClosing);
   // The store's web pages, the checkout among them, are served here too.
   settings.permalink = `http://${ctx.headers.host ?? '127.0.0.1'}${storePath}`;
   return { status: 200, body: reply };

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { readLocalFixture } from '../../demo/fixtures';
+import { hoursClosing } from '../../demo/store_closed';
 import { waitMs, waitUntil, type E2eCase, type E2eContext } from '../harness';
 import {
   expectEqual,
@@ -109,14 +110,14 @@ const storeCases = (['theme', 'nuvelo'] as const).flatMap((kind: Kind) =>
 
 type Json = Record<string, unknown>;
 
-/** The sample theme layout with its banner leading to a category by the app's own address. */
+/** The sample theme layout with its banner leading to a category by the store's address. */
 function layoutWithCategoryBanner(language: Language): Json {
   const layout = readLocalFixture('home_new_theme', language) as {
     payload: { files: { name: string; modules: { settings: Json }[] }[] };
   };
   const banner = layout.payload.files.find(({ name }) => name === 'banner.twig');
   if (banner === undefined) throw new Error('the sample layout has no banner');
-  banner.modules[0].settings.url = '/category-details/104';
+  banner.modules[0].settings.url = '/categories/104';
   return layout;
 }
 
@@ -142,7 +143,9 @@ async function closeStore(ctx: E2eContext): Promise<void> {
   const reply = await fetch(`${ctx.baseUrl}/__demo/store-closed`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ closed: true }),
+    // Closed by its hours, not by its owner: the home says so at its top, where a store that its
+    // owner closed opens on the store-closed screen instead.
+    body: JSON.stringify({ closed: true, closingType: hoursClosing }),
   });
   expectEqual('store closing', reply.status, 204);
 }

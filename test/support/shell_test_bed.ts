@@ -30,7 +30,8 @@ export function installShellTestBed(): ShellTestBed {
   const logged: string[] = [];
   let drivers: LocalDrivers | null = null;
 
-  beforeAll(() => HiveController.openGeneralBox());
+  // The wishlist tab reads its box, as `main` opens it.
+  beforeAll(() => Promise.all([HiveController.openGeneralBox(), HiveController.openWishlistBox()]));
 
   beforeEach(async () => {
     http.reset();

@@ -16,6 +16,7 @@ import { goToLink } from '../../utils/functions';
 import { routeLinksTo } from '../../utils/link_inbox';
 import { CartLogic } from '../cart/cart_logic';
 import { CartPage } from '../cart/cart_page';
+import { WishlistPage } from '../wishlist/wishlist_page';
 import { MainLogic } from './main_logic';
 import { AccountPage } from './tabs/account/account_page';
 import { CategoriesPage } from './tabs/categories/categories_page';
@@ -38,7 +39,7 @@ import { SideDrawer } from './widgets/side_drawer';
 const white = '#FFFFFF';
 const liveChatColor = new Color(0xff2000f0);
 
-function TabBody({ hub, openDrawer }: { hub: MainLogic; openDrawer: () => void }) {
+function TabBody({ hub, onMenu }: { hub: MainLogic; onMenu: () => void }) {
   const { tab, key } = hub.currentPage;
   switch (tab) {
     case 'home':
@@ -51,11 +52,13 @@ function TabBody({ hub, openDrawer }: { hub: MainLogic; openDrawer: () => void }
           key={key}
           cartLogic={registry.find(CartLogic)}
           appEvents={hub.appEvents}
-          openDrawer={openDrawer}
+          openDrawer={onMenu}
         />
       );
     case 'account':
-      return <AccountPage key={key} openDrawer={openDrawer} />;
+      return <AccountPage key={key} openDrawer={onMenu} />;
+    case 'wishlist':
+      return <WishlistPage key={key} onOpenDrawer={onMenu} />;
     default:
       // Not built yet: the shell's background.
       return null;
@@ -121,9 +124,9 @@ export function MainPage() {
   const liveChatBubble = remoteSwitches.showLivechat && storeFlags.livechatEnabled;
   return (
     <View style={styles.page} testID="main-page">
-      {showsAppBar && <MainAppBar hub={hub} onMenu={() => setDrawerOpen(true)} />}
+      {showsAppBar && <MainAppBar hub={hub} onMenu={openDrawer} />}
       <View style={styles.body} testID={`tab-${hub.currentPage.tab}`}>
-        <TabBody hub={hub} openDrawer={openDrawer} />
+        <TabBody hub={hub} onMenu={openDrawer} />
       </View>
       <MyBottomNavigation backCount={0} />
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>

@@ -67,9 +67,9 @@ describe('what the tab shows', () => {
     hub().isHomeLoading = true;
     themeStore();
     await renderHome();
-    expect(screen.getByTestId('category-details-page')).toHaveTextContent('*');
+    expect(screen.getByTestId('category-details-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-sections')).toBeNull();
     expect(screen.queryByTestId('no-internet-connection-screen')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
 
   it('shows the offline screen, which can still be pulled to refresh', async () => {

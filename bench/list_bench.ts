@@ -1,0 +1,268 @@
+// How long lists behave in the release web build in Chromium: a list of 1,000 products paged
+// in from the stand-in and scrolled end to end. For each appended page, the main thread's
+// JavaScript time from the moment the page's reply is let through until the page is drawn; for
+// the scroll, how many frames showed a blank where cards belong. Run by `npm run bench`.
+import { spawnSync } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { signedOutAppHeaders } from '../demo/app_headers';
+import { startStandIn, type StandIn } from '../demo/server';
+import { repoRoot } from '../demo/web_build';
+
+/** One frame at 60 frames a second. */
+const frameBudgetMs = 1000 / 60;
+const catalogueSize = 1000;
+const pageSize = 14;
+/** How long each page's reply is held, so that the scroll that asked for it has settled. */
+const holdMs = 700;
+/** How long a drawn page is given to settle before the time is read. */
+const settleMs = 400;
+/** Scroll speeds of the end-to-end pass, in pixels per frame (at 60 frames a second). */
+const scrollSpeeds = [30, 90];
+const waitLimitMs = 15_000;
+const buildDir = join(tmpdir(), 'kerdana-bench-web');
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** A list to measure: where it opens, and what on it is one drawn cell. */
+type Scenario = { name: string; path: string; cellSelector: string; pages: number };
+
+const scenarios: Scenario[] = [
+  {
+    name: `product list of ${catalogueSize.toLocaleString('en')}`,
+    path: '/category-details/*',
+    cellSelector: '[data-testid="item-product"]',
+    pages: Math.ceil(catalogueSize / pageSize),
+  },
+];
+
+type ScrollPass = { speed: number } & PageScroll;
+type Figures = { appendJsMs: number[]; appendTaskMs: number[]; scrolls: ScrollPass[] };
+
+function buildReleaseWebApp(): void {
+  rmSync(buildDir, { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', buildDir];
+  const result = spawnSync('npx', args, { cwd: repoRoot, stdio: 'pipe', encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`web build failed\n${result.stdout}${result.stderr}`);
+}
+
+async function waitFor<T>(what: string, check: () => T | undefined | false): Promise<T> {
+  const deadline = Date.now() + waitLimitMs;
+  for (;;) {
+    const value = check();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((next) => setTimeout(next, 10));
+  }
+}
+
+const print = (line: string) => process.stdout.write(`${line}\n`);
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** A cart session made beforehand, so that the cards' cart has nothing to repair. */
+async function cartSession(standIn: StandIn): Promise<string> {
+  const reply = await fetch(`${standIn.url}/api/v2/catalog/stores/${standIn.store.storeId}/carts`, {
+    method: 'POST',
+    headers: signedOutAppHeaders(standIn.store),
+  });
+  const body = (await reply.json()) as { payload: { cart_session_id: string } };
+  return body.payload.cart_session_id;
+}
+
+/** The main thread's time so far, in milliseconds: its JavaScript and all of its tasks. */
+async function mainThread(cdp: CDPSession): Promise<{ js: number; tasks: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) =>
+    (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+  return { js: value('ScriptDuration'), tasks: value('TaskDuration') };
+}
+
+// In the page: the list's scrolling element, the one that scrolls furthest.
+function findScroller(): HTMLElement {
+  const all = Array.from(document.querySelectorAll<HTMLElement>('*'));
+  const scrolling = all.filter((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+  const found = scrolling.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (found === undefined) throw new Error('no scrolling list on the page');
+  return found;
+}
+
+/** Pages the whole list in by scrolling to its end; each page's time is read around its reply. */
+async function appendPages(
+  page: Page,
+  cdp: CDPSession,
+  standIn: StandIn,
+  scenario: Scenario,
+): Promise<Pick<Figures, 'appendJsMs' | 'appendTaskMs'>> {
+  const lists = () => standIn.requests.filter((entry) => entry.path === '/api/v1/products');
+  const offers = () =>
+    standIn.requests.filter((entry) => entry.path.endsWith('simple-bundle-offer'));
+  const appendJsMs: number[] = [];
+  const appendTaskMs: number[] = [];
+  for (let next = 2; next <= scenario.pages; next += 1) {
+    const [listsBefore, offersBefore] = [lists().length, offers().length];
+    standIn.failNext('/api/v1/products', { delayMs: holdMs });
+    await page.evaluate(`(${findScroller.toString()})().scrollTop = 1e9`);
+    await waitFor(`page ${next} asked for`, () => lists().length > listsBefore);
+    await sleep(holdMs / 2);
+    const before = await mainThread(cdp);
+    await waitFor(`page ${next} labelled`, () => offers().length > offersBefore);
+    await sleep(settleMs);
+    const after = await mainThread(cdp);
+    appendJsMs.push(after.js - before.js);
+    appendTaskMs.push(after.tasks - before.tasks);
+  }
+  return { appendJsMs, appendTaskMs };
+}
+
+type PageScroll = {
+  frames: number;
+  blankFrames: number;
+  /** Frames that came later than one and a half frame budgets after the one before. */
+  lateFrames: number;
+  longestFrameMs: number;
+};
+
+// In the page: scrolls the list from top to end at `speed` pixels a frame; at every frame,
+// before moving on, checks that cells cover the part of the list in view.
+async function scrollEndToEnd(args: {
+  speed: number;
+  cellSelector: string;
+  finder: string;
+  budgetMs: number;
+}): Promise<PageScroll> {
+  const scroller = (0, eval)(args.finder)() as HTMLElement;
+  const top = scroller.getBoundingClientRect().top;
+  const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
+  // The cells in view, as [top, bottom] from the top of the view.
+  const cellsInView = () =>
+    Array.from(scroller.querySelectorAll(args.cellSelector))
+      .map((cell) => cell.getBoundingClientRect())
+      .filter((box) => box.bottom > top && box.top < top + scroller.clientHeight)
+      .map((box) => [box.top - top, box.bottom - top])
+      .sort((a, b) => a[0] - b[0]);
+  // Scrolled to `offset`, the cells in view once they are drawn.
+  const drawnAt = async (offset: number) => {
+    scroller.scrollTop = offset;
+    for (let frame = 0; frame < 120; frame += 1) {
+      await nextFrame();
+      if (cellsInView().length > 0) break;
+    }
+    return cellsInView();
+  };
+  // Where the cells begin and end, in the list's own coordinates.
+  const atEnd = await drawnAt(1e9);
+  const cellsEnd = Math.max(...atEnd.map(([, bottom]) => bottom)) + scroller.scrollTop;
+  const atTop = await drawnAt(0);
+  const cellsStart = Math.min(...atTop.map(([start]) => start));
+  // Rows sit a gap apart: a hole wider than a gap is a blank.
+  const gap = 12;
+  let frames = 0;
+  let blankFrames = 0;
+  let lateFrames = 0;
+  let longestFrameMs = 0;
+  let last = await nextFrame();
+  for (;;) {
+    const now = await nextFrame();
+    frames += 1;
+    longestFrameMs = Math.max(longestFrameMs, now - last);
+    if (now - last > 1.5 * args.budgetMs) lateFrames += 1;
+    last = now;
+    const offset = scroller.scrollTop;
+    const from = Math.max(0, cellsStart - offset);
+    const to = Math.min(scroller.clientHeight, cellsEnd - offset);
+    let reached = from;
+    for (const [start, end] of cellsInView()) {
+      if (start > reached + gap) break;
+      reached = Math.max(reached, end);
+    }
+    if (from < to && reached + gap < to) blankFrames += 1;
+    if (offset + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+    scroller.scrollTop = offset + args.speed;
+  }
+  return { frames, blankFrames, lateFrames, longestFrameMs };
+}
+
+async function measure(scenario: Scenario): Promise<Figures> {
+  const standIn = await startStandIn({ port: 0, webRoot: buildDir });
+  standIn.setCatalogueSize(catalogueSize);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+    // tsx names every function through a helper of its own, which the page lacks.
+    await context.addInitScript('globalThis.__name = (target) => target');
+    const session = await cartSession(standIn);
+    await context.addInitScript((id) => window.localStorage.setItem('SESSION', id), session);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${standIn.url}${scenario.path}`);
+    await page.locator(scenario.cellSelector).first().waitFor({ timeout: waitLimitMs });
+    await sleep(settleMs);
+    const appended = await appendPages(page, cdp, standIn, scenario);
+    const scrolls: ScrollPass[] = [];
+    for (const speed of scrollSpeeds) {
+      const pass = await page.evaluate(scrollEndToEnd, {
+        speed,
+        cellSelector: scenario.cellSelector,
+        finder: `(${findScroller.toString()})`,
+        budgetMs: frameBudgetMs,
+      });
+      scrolls.push({ speed, ...pass });
+    }
+    return { ...appended, scrolls };
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function report(scenario: Scenario, figures: Figures): void {
+  const js = figures.appendJsMs;
+  const over = js.filter((value) => value > frameBudgetMs).length;
+  const load = loadavg()[0].toFixed(1);
+  print(`\n${scenario.name} (release web build, Chromium, 360x690; machine load ${load})`);
+  print(
+    `  appended pages: ${js.length}; JS per page median ${ms(percentile(js, 0.5))}, ` +
+      `p95 ${ms(percentile(js, 0.95))}, max ${ms(Math.max(...js))}; ` +
+      `main-thread tasks median ${ms(percentile(figures.appendTaskMs, 0.5))}`,
+  );
+  print(
+    `  frame budget ${ms(frameBudgetMs)}: ${over === 0 ? 'every page within it' : `${over} page(s) over it`}`,
+  );
+  for (const pass of figures.scrolls) {
+    print(
+      `  scrolled end to end at ${pass.speed} px a frame: ${pass.frames} frames, ` +
+        `${pass.blankFrames} with a blank cell, ${pass.lateFrames} late, ` +
+        `longest ${ms(pass.longestFrameMs)}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(chromiumPath)) {
+    print(`list benchmark: skipped, no Chromium at ${chromiumPath} (set CHROMIUM_PATH)`);
+    return;
+  }
+  print('list benchmark: building the release web app…');
+  buildReleaseWebApp();
+  for (const scenario of scenarios) report(scenario, await measure(scenario));
+}
+
+main().catch((error: unknown) => {
+  console.error('list benchmark:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,32 @@
+// What the product lists share: the other language's names and the bundle-offer labels.
+import { appState } from '../../app_config/app_state';
+import { readPayloadList } from '../../data/remote/api_reply';
+import { ApiRequests } from '../../data/remote/api_requests';
+import { OfferResponseModel } from '../../entities/discount_response_model';
+import { registry } from '../../platform/registry';
+
+/** The client of the language the interface is not in, its headers rebuilt. */
+export async function otherLanguageApi(): Promise<ApiRequests> {
+  const other = registry.find(ApiRequests, appState.isArabic ? 'en' : 'ar');
+  await other.onInit();
+  return other;
+}
+
+/**
+ * Asks which simple bundle offers list the products (those with an id) and writes each product
+ * the name of the last offer in the reply that lists it; the others keep their label.
+ */
+export async function labelBundleOffers(
+  api: ApiRequests,
+  products: readonly { id: string | null; offerName: string | null }[],
+): Promise<void> {
+  const ids = products.flatMap((product) => (product.id === null ? [] : [product.id]));
+  const offers = await readPayloadList(api.getSimpleBundleOffer(ids), OfferResponseModel.reader);
+  for (const product of products) {
+    for (const offer of offers) {
+      if (product.id !== null && offer.productIds.includes(product.id)) {
+        product.offerName = offer.name;
+      }
+    }
+  }
+}
