@@ -22,6 +22,7 @@ import {
   MESSAGE_SUCCESS,
   showMessage,
 } from '../../../../utils/functions';
+import { CategoryDetailsLogic, liteTag } from '../../../category_details/category_details_logic';
 import { DeliveryOptionLogic } from '../../../delivery_option/delivery_option_logic';
 import { PagesLogic } from '../../../pages/pages_logic';
 import { MainLogic } from '../../main_logic';
@@ -114,6 +115,10 @@ export class AccountLogic extends Controller {
     void this.mainLogic.getStoreSetting();
     void this.mainLogic.getCategories();
     void registry.find(DeliveryOptionLogic).getShippingMethods(true);
+    // The lite home list, when there is one, names its sort choices in the new language.
+    if (registry.isRegistered(CategoryDetailsLogic, liteTag)) {
+      registry.find(CategoryDetailsLogic, liteTag).translateSortOptions();
+    }
     this.update();
   }
 

@@ -8,6 +8,7 @@ import { SettingModel } from '../../../../entities/setting_model';
 import { storeFlags } from '../../../../entities/store_settings';
 import { currentLanguage } from '../../../../localization/i18n';
 import { registry } from '../../../../platform';
+import { CategoryDetailsLogic, liteTag } from '../../../category_details/category_details_logic';
 import { DeliveryOptionLogic } from '../../../delivery_option/delivery_option_logic';
 import { signInShopper } from '../../../../../test/support/shopper';
 import {
@@ -99,6 +100,28 @@ describe('the account tab', () => {
         expect(sent(path).length).toBeGreaterThan(0);
     });
     expect(sent('/pages').every((r) => r.headers['accept-language'] === 'en')).toBe(true);
+  });
+
+  it('names the lite home list’s sort choices, the chosen one too, in the new language', async () => {
+    const lite = registry.put(
+      CategoryDetailsLogic,
+      () => new CategoryDetailsLogic({ categoryId: '' }),
+      {
+        tag: liteTag,
+      },
+    );
+    lite.selectedSort = lite.sortOptions[1];
+    await renderTab();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'لغة التطبيق' })));
+    await waitFor(() => expect(lite.sortOptions[0]).toBe('Default'));
+    expect(lite.sortOptions).toEqual([
+      'Default',
+      'Newest',
+      'Most popular',
+      'Lowest price',
+      'Highest price',
+    ]);
+    expect(lite.selectedSort).toBe('Newest');
   });
 
   it('has no language row in a store without English', async () => {
