@@ -28,6 +28,17 @@ export type BuildSettings = {
   whatsappWebSendUrl: string;
   /** The phone that remote-configured WhatsApp links carry in place of the store's own. */
   whatsappPlaceholderPhone: string;
+  /** The social networks' web addresses, which the store's handles follow. */
+  facebookUrl: string;
+  twitterUrl: string;
+  tiktokUrl: string;
+  snapchatUrl: string;
+  /** The store's link that "Share the app" sends. */
+  shareAppUrl: string;
+  /** The app builder's site, from the account tab's credits. */
+  appBuilderUrl: string;
+  /** The commerce platform's sign-up page with the app builder's referral code. */
+  platformSignUpUrl: string;
   /** The loyalty service's plug-in page, ending in "/". */
   bonatPluginUrl: string;
   /** Instagram's profile address prefix; the handle follows it. */
@@ -54,6 +65,13 @@ export function readBuildSettings(): BuildSettings {
       'WHATSAPP_PLACEHOLDER_PHONE',
       demoStore.whatsappPlaceholderPhone,
     ),
+    facebookUrl: setting('FACEBOOK_URL', demoStore.facebookUrl),
+    twitterUrl: setting('TWITTER_URL', demoStore.twitterUrl),
+    tiktokUrl: setting('TIKTOK_URL', demoStore.tiktokUrl),
+    snapchatUrl: setting('SNAPCHAT_URL', demoStore.snapchatUrl),
+    shareAppUrl: setting('SHARE_APP_URL', demoStore.shareAppUrl),
+    appBuilderUrl: setting('APP_BUILDER_URL', demoStore.appBuilderUrl),
+    platformSignUpUrl: setting('PLATFORM_SIGN_UP_URL', demoStore.platformSignUpUrl),
     bonatPluginUrl: setting('BONAT_PLUGIN_URL', demoStore.bonatPluginUrl),
     instagramProfileUrl: setting('INSTAGRAM_PROFILE_URL', demoStore.instagramProfileUrl),
     faqVideoFrameUrl: setting('FAQ_VIDEO_FRAME_URL', demoStore.faqVideoFrameUrl),
@@ -204,6 +222,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-screen-orientation',
+      // The slip screen takes pictures only: no sound is ever recorded.
+      ['expo-image-picker', { microphonePermission: false }],
     ],
     extra: { buildSettings: settings },
   });

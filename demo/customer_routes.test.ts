@@ -199,6 +199,20 @@ describe('orders, reviews and transfer slips', () => {
     });
     expect(payloadOf(await api.getCustomerProductReviews(product))).toHaveLength(1);
   });
+
+  test("a variant's review is its product's", async () => {
+    const api = await signedIn();
+    const [variant, product] = [
+      '480aba64-923b-5844-abf5-768d189889b6',
+      '82d001d8-b545-5fab-8915-210b69e9420a',
+    ];
+    await api.addProductReviews('ممتازة', false, variant, 5);
+    const page = payloadOf(await api.getProductReviews(1, product)) as { reviews: Json[] };
+    expect(page.reviews.map((review) => review.comment)).toEqual(['ممتازة']);
+    for (const asked of [variant, product]) {
+      expect(payloadOf(await api.getCustomerProductReviews(asked))).toHaveLength(1);
+    }
+  });
 });
 
 test('notify-me requests are kept with their language', async () => {

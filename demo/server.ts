@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { serveStorePage } from './checkout_page';
 import { demoImage, demoImagesPrefix } from './demo_images';
 import { readFixture } from './fixtures';
+import { serveLoyaltyPage } from './loyalty_page';
 import { checkPlatformHeaders } from './platform_auth';
 import { platformError } from './platform_errors';
 import type { Reply, UploadedFile } from './router';
@@ -393,6 +394,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       sendReply(res, { status: 204 });
     } else if (url.pathname.startsWith(apiPrefix)) {
       await handleApi(req, res, url);
+    } else if (req.method === 'GET' && serveLoyaltyPage(res, state, url)) {
+      return;
     } else if (url.pathname.startsWith('/__demo/')) {
       await handleControl(req, res, url.pathname);
     } else if (url.pathname.startsWith(demoImagesPrefix) && req.method === 'GET') {

@@ -51,6 +51,17 @@ export type AppRoutes = {
   SuccessOrder: { orderId: string };
   OrderDetails: { orderCode: string; fromSuccess: boolean };
   UploadTransfer: { totalText: string; orderCode: string; fromSuccess: boolean };
+  /** The signed-in shopper's orders. */
+  Orders: undefined;
+  /** The profile's name and e-mail, and the deletion of the account. */
+  EditAccount: undefined;
+  /** The carrier's tracking page of a shipment. */
+  TrackShipping: { url: string };
+  /** The ship-to country, city and currency. */
+  SelectCountry: undefined;
+  /** The store's additional pages. */
+  Pages: undefined;
+  AboutUs: undefined;
 };
 
 export const navigation = createNavigation<AppRoutes>({

@@ -19,8 +19,11 @@ import { RegisterPage } from './modules/_auth/register/register_page';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
 import { ImagesPage } from './modules/images/images_page';
 import { ReviewsPage } from './modules/reviews/reviews_page';
+import { EditAccountPage } from './modules/edit_account/edit_account_page';
 import { DeliveryOptionPage } from './modules/delivery_option/delivery_option_page';
 import { OrderDetailsPage } from './modules/order_details/order_details_page';
+import { TrackingPage } from './modules/order_details/tracking_page';
+import { OrdersPage } from './modules/orders/orders_page';
 import { PaymentScreen } from './modules/payment/payment_screen';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
 import { RouteIdView } from './modules/route_id_view';
@@ -64,6 +67,12 @@ const AppNavigator = createAppNavigator({
     DeliveryOption: DeliveryOptionPage,
     OrderDetails: OrderDetailsPage,
     UploadTransfer: UploadTransferPage,
+    Orders: OrdersPage,
+    EditAccount: EditAccountPage,
+    TrackShipping: TrackingPage,
+    SelectCountry: standIn('select-country-page'),
+    Pages: standIn('pages-page'),
+    AboutUs: standIn('about-us-page'),
     SelectLanguage: SelectLanguagePage,
     StoreClose: StoreClosePage,
     Unauthenticated: UnauthenticatedPage,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { type Customer, fullMobile, profile, type SignInKey } from '../accounts';
-import type { Json } from '../catalogue';
+import { catalogue, type Json } from '../catalogue';
 import { placedOrderJson } from '../checkout_page';
 import { hasFixture, type Language, readFixture, readLocalFixture } from '../fixtures';
 import { invalidInput, platformError, success } from '../platform_errors';
@@ -219,6 +219,13 @@ function boughtIt(ctx: RouteContext, state: StandInState, customer: Customer): R
   return { status: 200, body: { status: 'success', code: 200, bought_this_item: bought } };
 }
 
+/** The product a review is of: a variant's reviews are its product's. */
+function reviewedProduct(ctx: RouteContext): string {
+  const id = ctx.params.id;
+  const product = catalogue.sellable(id, ctx.language)?.product;
+  return product === undefined ? id : String(product.id);
+}
+
 function addReview(ctx: RouteContext, state: StandInState, customer: Customer): Reply {
   const rating = Number(field(ctx, 'rating'));
   const comment = field(ctx, 'comment').trim();
@@ -239,7 +246,7 @@ function addReview(ctx: RouteContext, state: StandInState, customer: Customer): 
     comment,
     created_at: new Date().toISOString(),
   };
-  state.reviews.push({ productId: ctx.params.id, customerId: customer.id, review });
+  state.reviews.push({ productId: reviewedProduct(ctx), customerId: customer.id, review });
   return success(null, { message: say(ctx.language, 'reviewSaved') });
 }
 
@@ -281,7 +288,7 @@ export function addCustomerRoutes(router: Router, state: StandInState): void {
       signedIn((ctx, _, customer) =>
         success(
           state.reviews
-            .filter((e) => e.productId === ctx.params.id && e.customerId === customer.id)
+            .filter((e) => e.productId === reviewedProduct(ctx) && e.customerId === customer.id)
             .map((e) => e.review),
         ),
       ),

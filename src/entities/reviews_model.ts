@@ -127,3 +127,9 @@ export class ReviewsModel {
     return readJson(json, ReviewsModel.reader);
   }
 }
+
+/** The purchase check's reply: whether the signed-in customer bought the product. */
+export const boughtThisItem: RecordReader<boolean> = recordReader('BoughtThisItem', (f) => {
+  const bought = f.get('bought_this_item');
+  return bought.bool() ?? bought.fail('a truth value');
+});

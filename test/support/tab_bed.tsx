@@ -2,20 +2,20 @@
 // registers them, the API against the stand-in, the wishlist box, and the app's stack of
 // screens around what a test draws, with stand-ins for the screens it opens.
 import { act } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useRoute } from '@react-navigation/native';
 
 import { readLocalFixture, type Language } from '../../demo/fixtures';
-import { navigation } from '../../src/app_routes';
+import { navigation, type AppRoutes } from '../../src/app_routes';
 import { Binding } from '../../src/binding/binding';
 import { HiveController } from '../../src/data/hive/hive_controller';
 import { ApiRequests } from '../../src/data/remote/api_requests';
 import { PrefManger } from '../../src/data/shared_preferences/pref_manger';
 import { SettingModel } from '../../src/entities/setting_model';
 import { MainLogic } from '../../src/modules/_main/main_logic';
-import { navigationRef, registry } from '../../src/platform';
+import { navigationRef, OverlayHost, registry } from '../../src/platform';
 import { startIn } from './components';
 import { recordMessageBars, type ShownBar } from './message_bars';
 import { appScreens, renderAppNavigator, resetAppNavigator } from './navigation';
@@ -75,15 +75,34 @@ function openedScreen(name: string) {
   return OpenedScreen;
 }
 
-/** Draws `ui` as the first screen of the app's stack, the others standing in for their pages. */
-export async function renderOnStack(ui: () => ReactElement) {
+/**
+ * Draws `ui` as the first screen of the app's stack, the others standing in for their pages
+ * unless `pages` gives a route its own.
+ */
+export async function renderOnStack(
+  ui: () => ReactElement,
+  pages: Partial<Record<keyof AppRoutes, ComponentType>> = {},
+) {
   const utils = await renderAppNavigator({
     navigation,
     initialRouteName: 'Splash',
-    screens: appScreens({ Splash: ui }, openedScreen),
+    screens: appScreens({ Splash: ui, ...pages }, openedScreen),
   });
   await act(() => Promise.resolve());
   return utils;
+}
+
+/** A page with the app's dialogs and sheets over it, as a screen of the stack. */
+export function withOverlays(Page: ComponentType): ComponentType {
+  function PageWithOverlays() {
+    return (
+      <>
+        <Page />
+        <OverlayHost />
+      </>
+    );
+  }
+  return PageWithOverlays;
 }
 
 /** The screens of the stack, bottom first, with their parameters. */

@@ -20,6 +20,7 @@ import { CartPage } from '../cart/cart_page';
 import { WishlistPage } from '../wishlist/wishlist_page';
 import { MainLogic } from './main_logic';
 import { openCartFromReminder } from './reminder_tap';
+import { AccountPage } from './tabs/account/account_page';
 import { CategoriesPage } from './tabs/categories/categories_page';
 import { HomePage } from './tabs/home/home_page';
 import { checkNewAppVersion } from './update_check';
@@ -32,6 +33,8 @@ import {
   type Point,
 } from './widgets/chat_bubble';
 import { ChatPanels } from './widgets/chat_panel';
+import { BonatItem, loyaltyServiceOn } from './widgets/bonat_item';
+import { BonatWidget } from './widgets/bonat_widget';
 import { MyBottomNavigation } from './widgets/my_bottom_navigation';
 import { MyDrawer } from './widgets/my_drawer';
 import { SideDrawer } from './widgets/side_drawer';
@@ -47,7 +50,16 @@ function TabBody({ hub, onMenu }: { hub: MainLogic; onMenu: () => void }) {
     case 'categories':
       return <CategoriesPage key={key} />;
     case 'cart':
-      return <CartPage key={key} cartLogic={registry.find(CartLogic)} appEvents={hub.appEvents} />;
+      return (
+        <CartPage
+          key={key}
+          cartLogic={registry.find(CartLogic)}
+          appEvents={hub.appEvents}
+          openDrawer={onMenu}
+        />
+      );
+    case 'account':
+      return <AccountPage key={key} openDrawer={onMenu} />;
     case 'wishlist':
       return <WishlistPage key={key} onOpenDrawer={onMenu} />;
     default:
@@ -80,6 +92,7 @@ function MainAppBar({ hub, onMenu }: { hub: MainLogic; onMenu: () => void }) {
       >
         <AssetDrawing drawing={searchIcon} width={24} color={white} />
       </Pressable>
+      {loyaltyServiceOn() && hub.currentPage.tab === 'home' ? <BonatItem showLabel /> : null}
       <View style={styles.appBarGap} />
     </View>
   );
@@ -150,6 +163,14 @@ export function MainPage() {
         )}
         {storeFlags.whatsappHomeEnabled && <GlobalFloatingWhatsApp />}
       </View>
+      {loyaltyServiceOn() ? (
+        <View
+          style={[styles.loyalty, hub.bonatHeight === 0 && styles.closed]}
+          pointerEvents={hub.bonatHeight === 0 ? 'none' : 'auto'}
+        >
+          <BonatWidget />
+        </View>
+      ) : null}
       {drag !== null && (
         <DraggedBubble
           color={drag.bubble === 1 ? brandColor : liveChatColor}
@@ -168,4 +189,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, alignItems: 'center' },
   body: { flex: 1 },
   floating: { position: 'absolute', start: 10, bottom: 110, gap: 10, alignItems: 'flex-start' },
+  // Closed, the panel keeps its page in place at no height.
+  loyalty: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  closed: { bottom: undefined, height: 0, overflow: 'hidden' },
 });

@@ -14,6 +14,7 @@ import { AppBarLogo, CustomAppBar } from '../../utils/custom_widget/custom_app_b
 import { CustomButtonWidget } from '../../utils/custom_widget/custom_button_widget';
 import { CustomProgressIndicator } from '../../utils/custom_widget/custom_progress_indicator';
 import { CustomText } from '../../utils/custom_widget/custom_text';
+import { BonatItem, loyaltyServiceOn } from '../_main/widgets/bonat_item';
 import { cartIds, type CartLogic } from './cart_logic';
 import { CartItemsWidget } from './widgets/cart_items_widget';
 import { CheckoutRestrictionsText, CouponBlock, DiscountBanners } from './widgets/cart_blocks';
@@ -73,7 +74,12 @@ export function CartPage({ cartLogic, appEvents, openDrawer }: CartPageProps) {
             />
           </Pressable>
         }
-        trailing={<AppBarLogo />}
+        trailing={
+          <>
+            {loyaltyServiceOn() ? <BonatItem showLabel={false} /> : null}
+            <AppBarLogo />
+          </>
+        }
       />
       {cartLogic.isLoading && !refreshing ? (
         <CustomProgressIndicator />

@@ -11,15 +11,18 @@ export type { AppWebViewProps, WebViewNavigation, WebViewScriptRunner } from './
  * Pages of another host lose the page's way to the camera and microphone: the phone's web view
  * grants them to any page that asks, so the refusal is made inside the page.
  */
-function permissionGuard(host: string | null): string {
+function permissionGuard(host: string): string {
   return `(function () {
-  if (location.host === ${JSON.stringify(host ?? '')}) return;
+  if (location.host === ${JSON.stringify(host)}) return;
   var refuse = function () { return Promise.reject(new DOMException('Not allowed', 'NotAllowedError')); };
   if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = refuse;
 })(); true;`;
 }
 
-/** A web page inside the app, its navigations passed through `onNavigation`. */
+/**
+ * A web page inside the app, its navigations passed through `onNavigation`. Without a permission
+ * host no page gets the camera or microphone, and nothing is put into the page.
+ */
 export function AppWebView({
   uri,
   onNavigation,
@@ -44,8 +47,10 @@ export function AppWebView({
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       enableApplePay
-      mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
-      injectedJavaScriptBeforeContentLoaded={permissionGuard(permissionHost)}
+      mediaCapturePermissionGrantType={permissionHost === null ? 'deny' : 'grantIfSameHostElseDeny'}
+      injectedJavaScriptBeforeContentLoaded={
+        permissionHost === null ? undefined : permissionGuard(permissionHost)
+      }
       onShouldStartLoadWithRequest={(request) =>
         onNavigation({ url: request.url, isTopFrame: request.isTopFrame })
       }

@@ -20,6 +20,8 @@ export type CustomAppBarProps = {
   /** In place of the back arrow; null shows none. */
   leading?: ReactNode | null;
   trailing?: ReactNode;
+  /** What the back arrow does; it closes the screen unless given. */
+  onBack?: () => void;
 };
 
 /** The store logo at the end of an app bar, 90 by 90. */
@@ -28,14 +30,20 @@ export function AppBarLogo({ color = white }: { color?: Color }) {
 }
 
 /** An inner screen's app bar: back arrow, title and whatever sits at its end. */
-export function CustomAppBar({ title, branded = true, leading, trailing }: CustomAppBarProps) {
+export function CustomAppBar({
+  title,
+  branded = true,
+  leading,
+  trailing,
+  onBack = () => navigation.back(),
+}: CustomAppBarProps) {
   const { top } = useSafeAreaInsets();
   const foreground = branded ? white : undefined;
   const back = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={appState.isArabic ? 'رجوع' : 'Back'}
-      onPress={() => navigation.back()}
+      onPress={onBack}
       style={styles.leading}
     >
       <CustomText text={appState.isArabic ? '→' : '←'} fontSize={20} color={foreground} />

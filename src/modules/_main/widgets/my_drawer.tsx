@@ -12,7 +12,6 @@ import {
 import { isNuveloTheme } from '../../../app_config/theme';
 import { Color } from '../../../colors/color';
 import { brandColor } from '../../../colors/colors';
-import { PrefManger } from '../../../data/shared_preferences/pref_manger';
 import type { CategoryModel } from '../../../entities/category_model';
 import { storeFlags } from '../../../entities/store_settings';
 import { useLanguage, useTr } from '../../../localization/i18n';
@@ -24,6 +23,7 @@ import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { goToLink } from '../../../utils/functions';
 import { deliveryState } from '../../delivery_option/delivery_option_logic';
 import { MainLogic } from '../main_logic';
+import { openLoyalty } from './bonat_item';
 import { openScreen } from '../shell_routes';
 import {
   entryPicture,
@@ -41,14 +41,7 @@ function Divider() {
 /** The loyalty row: the panel for a signed-in shopper, else sign-in first. */
 function LoyaltyEntry({ hub }: { hub: MainLogic }) {
   const tr = useTr();
-  const prefManger = useController(PrefManger);
-  const open = async () => {
-    if (await prefManger.getIsLogin()) {
-      hub.openBonat();
-      return;
-    }
-    if ((await openScreen(['Login'])) === 'success') await hub.openBonatAfterSignIn();
-  };
+  const open = () => openLoyalty(hub);
   return (
     <>
       <View style={styles.row}>
