@@ -64,13 +64,13 @@ const appRouteNames: Record<RouteName<AppRoutes>, true> = {
   SuccessOrder: true,
   OrderDetails: true,
   UploadTransfer: true,
-  Reviews: true,
   Orders: true,
   EditAccount: true,
   TrackShipping: true,
   SelectCountry: true,
   Pages: true,
   AboutUs: true,
+  Gift: true,
 };
 
 export type AppScreens = { [N in RouteName<AppRoutes>]: ComponentType };

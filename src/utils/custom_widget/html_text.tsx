@@ -46,6 +46,8 @@ export type HtmlTextProps = {
   color?: Color;
   /** The width the text may take; the window's when not given. */
   width?: number;
+  /** A tapped link, with its address; without it a tap does nothing. */
+  onLinkPress?: (href: string) => void;
 };
 
 /** Rich text of the store drawn natively, in the app's font. */
@@ -54,6 +56,7 @@ export const HtmlText = memo(function HtmlText({
   fontSize = 12,
   color = themeTextColor,
   width,
+  onLinkPress,
 }: HtmlTextProps) {
   const scale = useScale();
   const window = useWindowDimensions();
@@ -63,12 +66,17 @@ export const HtmlText = memo(function HtmlText({
     () => ({ fontFamily: appFontFamily, fontSize: size, color: color.style }),
     [color, size],
   );
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress?.(href) } }),
+    [onLinkPress],
+  );
   return (
     <RenderHTML
       {...engineDefaults}
       source={source}
       contentWidth={width ?? window.width}
       baseStyle={baseStyle}
+      renderersProps={renderersProps}
       defaultTextProps={textProps}
     />
   );
