@@ -95,7 +95,7 @@ function PageWebView({ html, drawing }: { html: string; drawing: number }) {
   const shown = revealed === drawing;
   return (
     <View style={styles.flex}>
-      <View style={[styles.flex, !shown && styles.hidden]}>
+      <View style={[styles.flex, !shown && styles.hidden]} testID="page-web-view-frame">
         <HtmlWebView html={html} onNavigation={onWebNavigation} testID="page-web-view" />
       </View>
       {shown ? null : (

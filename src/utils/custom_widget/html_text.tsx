@@ -1,5 +1,5 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
@@ -66,10 +66,14 @@ export const HtmlText = memo(function HtmlText({
     () => ({ fontFamily: appFontFamily, fontSize: size, color: color.style }),
     [color, size],
   );
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress?.(href) } }),
-    [onLinkPress],
-  );
+  // The renderer redraws its whole tree when these change, so they stay the same object.
+  const linkPress = useRef(onLinkPress);
+  useEffect(() => {
+    linkPress.current = onLinkPress;
+  }, [onLinkPress]);
+  const [renderersProps] = useState(() => ({
+    a: { onPress: (_event: unknown, href: string) => linkPress.current?.(href) },
+  }));
   return (
     <RenderHTML
       {...engineDefaults}
