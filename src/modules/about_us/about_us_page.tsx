@@ -32,7 +32,7 @@ export function AboutUsPage() {
       <View style={styles.logo}>
         <AssetDrawing drawing={logo} height={90} color={mainColor.style} />
       </View>
-      <View style={styles.box}>
+      <View style={styles.box} testID="about-us-text">
         {hub.isSettingsLoading ? (
           <ActivityIndicator color={mainColor.style} />
         ) : (
