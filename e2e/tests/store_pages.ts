@@ -160,7 +160,6 @@ async function shipToCurrency(ctx: E2eContext, language: Language): Promise<void
   standIn.clearLog();
   await button(page, shown(language, 'حفظ')).click();
   await page.getByTestId('select-country-page').waitFor({ state: 'detached', timeout: waitMs });
-  expectEqual('the kept currency', await stored(page, 'currency'), 'USD');
   await waitUntil('the settings in dollars', () =>
     standIn.requests.some(
       (r) => r.path.endsWith('/layout-setting') && r.headers.currency === 'USD',
@@ -179,6 +178,12 @@ async function shipToCurrency(ctx: E2eContext, language: Language): Promise<void
   const list = standIn.requests.find((r) => r.path.endsWith('/v1/products'));
   expectEqual('the list asked in', list?.headers.currency, 'USD');
   await ctx.screenshot('prices in dollars');
+  // Kept for the next start.
+  standIn.clearLog();
+  await page.goto(`${ctx.baseUrl}/`, { timeout: waitMs });
+  await waitUntil('the settings of the next start', () =>
+    standIn.requests.find((r) => r.path.endsWith('/layout-setting')),
+  ).then((r) => expectEqual('the next start asks in', r.headers.currency, 'USD'));
 }
 
 async function shipToDestination(ctx: E2eContext, language: Language): Promise<void> {

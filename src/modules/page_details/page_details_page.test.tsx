@@ -139,6 +139,28 @@ describe('a page that embeds a frame', () => {
     expect(frame()).not.toHaveStyle({ opacity: 0 });
   });
 
+  test.each([
+    ['its own document', { url: 'about:blank', isTopFrame: true }, true, []],
+    ['a frame inside it', { url: 'https://v.example/1', isTopFrame: false }, true, []],
+    [
+      'a link it follows',
+      { url: 'https://v.example/2', isTopFrame: true },
+      false,
+      ['https://v.example/2'],
+    ],
+    ['a script link', { url: 'javascript:alert(1)', isTopFrame: true }, false, []],
+  ])('the web view loads %s: %s', async (_, request, allowed, launched) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    bed.http.onGet(/\/pages\/slug\/video$/).reply(200, framed);
+    await openPage({ pageType: 5, url: '/pages/video', title: null });
+    await act(() => jest.advanceTimersByTimeAsync(extraCoverMs));
+    expect(screen.UNSAFE_getByType(HtmlWebView).props.onNavigation(request)).toBe(allowed);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(open.mock.calls).toEqual(launched.map((url) => [url]));
+  });
+
   test('the store page kept as HTML is drawn natively after the same cover', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     bed.http
