@@ -64,7 +64,6 @@ const appRouteNames: Record<RouteName<AppRoutes>, true> = {
   SuccessOrder: true,
   OrderDetails: true,
   UploadTransfer: true,
-  Reviews: true,
   Orders: true,
   EditAccount: true,
   TrackShipping: true,
