@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appState } from '../../app_config/app_state';
-import { remoteSwitches } from '../../app_config/remote_switches';
 import { navigation } from '../../app_routes';
 import { Color } from '../../colors/color';
 import { mainColor } from '../../colors/colors';
@@ -13,7 +12,7 @@ import { AppBarLogo } from '../../utils/custom_widget/custom_app_bar';
 import { CustomButtonWidget } from '../../utils/custom_widget/custom_button_widget';
 import { CustomProgressIndicator } from '../../utils/custom_widget/custom_progress_indicator';
 import { CustomText } from '../../utils/custom_widget/custom_text';
-import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
+import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
 import { notificationHelper } from '../../utils/notification_helper';
 import { MainLogic } from '../_main/main_logic';
 import { OrderDetailsLogic } from '../order_details/order_details_logic';
@@ -109,7 +108,7 @@ export function SuccessOrderPage() {
           ) : null}
         </ScrollView>
       )}
-      {remoteSwitches.showGbAllApp ? <GlobalFloatingWhatsApp /> : null}
+      <InnerScreenWhatsApp />
     </View>
   );
 }

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { remoteSwitches } from '../../../app_config/remote_switches';
 import { useTr } from '../../../localization/i18n';
 import { registry, useUpdate } from '../../../platform/registry';
 import { AppBarLogo, CustomAppBar } from '../../../utils/custom_widget/custom_app_bar';
 import { CustomButtonWidget } from '../../../utils/custom_widget/custom_button_widget';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
-import { GlobalFloatingWhatsApp } from '../../../utils/item_widget/global_foalting_whatsapp_widget';
+import { InnerScreenWhatsApp } from '../../../utils/item_widget/inner_screen_whatsapp';
 import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
 import { Validation } from '../../../utils/validation/validation';
 import { mainColor } from '../../../colors/colors';
@@ -102,7 +101,7 @@ export function LoginPage() {
           onPressed={logic.canRequest ? request : null}
         />
       </View>
-      {remoteSwitches.showGbAllApp && keyboardHidden ? <GlobalFloatingWhatsApp /> : null}
+      {keyboardHidden ? <InnerScreenWhatsApp overHomeButton={40} /> : null}
     </View>
   );
 }
