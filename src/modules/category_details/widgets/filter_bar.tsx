@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { arrowDownIcon, filterListIcon } from '../../../../assets/images/list_icons';
+import { filterListIcon } from '../../../../assets/images/list_icons';
+import { arrowDownIcon } from '../../../../assets/images/panel_icons';
 import { AppConfig } from '../../../app_config/app_config';
 import { Color } from '../../../colors/color';
 import { brandColor, dropdownDividerLineColor } from '../../../colors/colors';
