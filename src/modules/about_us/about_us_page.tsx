@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logo } from '../../../assets/images';
-import { remoteSwitches } from '../../app_config/remote_switches';
 import { themeState } from '../../app_config/theme';
 import { mainColor } from '../../colors/colors';
 import { registry, useUpdate } from '../../platform';
 import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { CustomAppBar } from '../../utils/custom_widget/custom_app_bar';
 import { HtmlText } from '../../utils/custom_widget/html_text';
-import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
+import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
 import { MainLogic } from '../_main/main_logic';
 import { AboutUsLogic } from './about_us_logic';
 
@@ -43,7 +42,7 @@ export function AboutUsPage() {
           </ScrollView>
         )}
       </View>
-      {remoteSwitches.showGbAllApp ? <GlobalFloatingWhatsApp /> : null}
+      <InnerScreenWhatsApp />
     </View>
   );
 }

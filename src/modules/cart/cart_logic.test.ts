@@ -201,6 +201,15 @@ describe('checkIfExist', () => {
     ).toBe(expected);
   });
 
+  test('of two lines of the product the last is the one found', async () => {
+    const logic = await cartLogic();
+    const [first] = logic.cart!.products!;
+    const twin = { ...first, id: 'twin-line' };
+    logic.cart!.products!.push(twin);
+    const id = first.productId!;
+    expect(logic.existingLine(id, [], product(null))?.id).toBe('twin-line');
+  });
+
   test('nothing chosen matches a line without drop-down entries', async () => {
     const logic = await cartLogic();
     const id = '480aba64-923b-5844-abf5-768d189889b6';

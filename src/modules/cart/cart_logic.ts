@@ -294,7 +294,10 @@ export class CartLogic extends Controller implements SessionFollower {
     return this.existingLine(productId, chosen, product) !== null;
   }
 
-  /** The line that `checkIfExist` finds for the product with the options chosen; else null. */
+  /**
+   * The line that `checkIfExist` finds for the product with the options chosen; else null. Of
+   * several such lines (typed entries tell them apart) the last is the one the stepper changes.
+   */
   existingLine(
     productId: string | null,
     chosen: readonly ChosenOption[],
@@ -304,7 +307,7 @@ export class CartLogic extends Controller implements SessionFollower {
     const byOptions = (product.customOptionFields ?? []).some((field) => dropdown(field.type));
     const lines = this.cart?.products ?? [];
     return (
-      lines.find(
+      lines.findLast(
         (line) => line.productId === wanted && (!byOptions || sameDropdowns(line, chosen)),
       ) ?? null
     );

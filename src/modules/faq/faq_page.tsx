@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { remoteSwitches } from '../../app_config/remote_switches';
 import { Color } from '../../colors/color';
 import type { FaqModel } from '../../entities/faq_model';
 import { useTr } from '../../localization/i18n';
@@ -10,7 +9,7 @@ import { registry, useUpdate } from '../../platform';
 import { CustomAppBar } from '../../utils/custom_widget/custom_app_bar';
 import { CustomText } from '../../utils/custom_widget/custom_text';
 import { HtmlText } from '../../utils/custom_widget/html_text';
-import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
+import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
 import { MainLogic } from '../_main/main_logic';
 
 const grey = new Color(0xff9e9e9e);
@@ -80,7 +79,7 @@ export function FaqPage() {
           <Entry faq={item} index={index} open={hub.openFaqIndex === index} hub={hub} />
         )}
       />
-      {remoteSwitches.showGbAllApp ? <GlobalFloatingWhatsApp /> : null}
+      <InnerScreenWhatsApp />
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../app_config/build_settings';
-import { remoteSwitches } from '../../app_config/remote_switches';
 import { mainColor } from '../../colors/colors';
 import { navigation } from '../../app_routes';
 import type { PageModel } from '../../entities/page_model';
@@ -15,7 +14,7 @@ import { HtmlText } from '../../utils/custom_widget/html_text';
 import { debugLog } from '../../utils/debug_log';
 import { goToLink } from '../../utils/functions';
 import { launchTappedLink } from '../../utils/launcher';
-import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
+import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
 import { PageDetailsLogic } from './page_details_logic';
 import { pageLinkLoad } from './page_link';
 import { HtmlFallback, SimpleHtml } from './simple_html';
@@ -166,7 +165,7 @@ export function PageDetailsPage() {
           </View>
         ) : null}
       </View>
-      {remoteSwitches.showGbAllApp ? <GlobalFloatingWhatsApp /> : null}
+      <InnerScreenWhatsApp />
     </View>
   );
 }

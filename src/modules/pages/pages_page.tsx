@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '../../app_config/build_settings';
-import { remoteSwitches } from '../../app_config/remote_switches';
 import { themeState } from '../../app_config/theme';
 import { navigation } from '../../app_routes';
 import type { PageModel } from '../../entities/page_model';
@@ -16,7 +15,7 @@ import { CustomText } from '../../utils/custom_widget/custom_text';
 import { debugLog } from '../../utils/debug_log';
 import { goToLink } from '../../utils/functions';
 import { launch } from '../../utils/launcher';
-import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
+import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
 import { policyPageParams } from '../_main/link_targets';
 import { MainLogic } from '../_main/main_logic';
 import { pagesTapTarget } from './pages_routing';
@@ -163,7 +162,7 @@ export function PagesPage() {
     <View style={styles.page} testID="pages-page">
       <CustomAppBar title={tr('الصفحات الإضافية')} />
       <View style={styles.flex}>{body}</View>
-      {remoteSwitches.showGbAllApp ? <GlobalFloatingWhatsApp /> : null}
+      <InnerScreenWhatsApp />
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../app_config/app_config';
-import { remoteSwitches } from '../../app_config/remote_switches';
 import { Color } from '../../colors/color';
 import { brandColor, mainColor } from '../../colors/colors';
 import type { CountryModel } from '../../entities/country_model';
@@ -13,7 +12,7 @@ import { CustomAppBar } from '../../utils/custom_widget/custom_app_bar';
 import { CustomButtonWidget } from '../../utils/custom_widget/custom_button_widget';
 import { CustomText } from '../../utils/custom_widget/custom_text';
 import { DropDownBox } from '../../utils/custom_widget/drop_down_box';
-import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
+import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
 import { MainLogic } from '../_main/main_logic';
 import { SelectCountryLogic } from './select_country_logic';
 
@@ -162,7 +161,7 @@ export function SelectCountryPage() {
       ) : (
         <CurrencyChoice hub={hub} />
       )}
-      {remoteSwitches.showGbAllApp ? <GlobalFloatingWhatsApp /> : null}
+      <InnerScreenWhatsApp />
     </View>
   );
 }
