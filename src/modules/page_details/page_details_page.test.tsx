@@ -10,7 +10,7 @@ import { installShellTestBed } from '../../../test/support/shell_test_bed';
 import { installLinkEffects } from '../../utils/link_router';
 import { openLinkDecision } from '../_main/link_targets';
 import { extraCoverMs, PageDetailsLogic } from './page_details_logic';
-import { PageDetailsPage, webViewRevealMs } from './page_details_page';
+import { PageDetailsPage, showsInWebView, webViewRevealMs } from './page_details_page';
 
 const bed = installShellTestBed();
 const site = 'https://kerdana.example';
@@ -113,6 +113,14 @@ test.each([
   await openPage({ pageType: 4, pageModel: given, title: 'صفحة' });
   fireEvent.press(screen.getByText('الرابط'));
   expect(open.mock.calls).toEqual(opened ? [[href]] : []);
+});
+
+test.each([
+  ['content with a frame', true, { id: 1, content: '<iframe></iframe>' }],
+  ['a frame only in the search description', false, { id: 1, SEO_page_description: '<iframe>' }],
+  ['the page kept as HTML', false, { id: 42832, content: '<iframe></iframe>' }],
+])('%s: in a web view %s', (_, expected, json) => {
+  expect(showsInWebView(PageModel.fromJson(json))).toBe(expected);
 });
 
 describe('a page that embeds a frame', () => {

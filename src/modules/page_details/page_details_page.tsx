@@ -32,7 +32,7 @@ export function pageText(page: PageModel | null): string {
 
 /** A page that embeds a frame needs a web view, except the store's one page kept as HTML. */
 export function showsInWebView(page: PageModel | null): boolean {
-  return pageText(page).includes('iframe') && page?.id !== buildSettings().htmlOnlyPageId;
+  return (page?.content ?? '').includes('iframe') && page?.id !== buildSettings().htmlOnlyPageId;
 }
 
 function loadFixed(logic: PageDetailsLogic, pageType: number): Promise<void> | null {
