@@ -3,12 +3,12 @@
 // section. For each appended page, the main thread's JavaScript time from the moment the page's
 // reply is let through until the page is drawn; for the scroll, how many frames showed a blank
 // where cells belong. Run by `npm run bench`; with BENCH_BASELINE=<git ref>, the release build of
-// that commit is measured in the same run, each list on both builds one after the other.
+// that commit is measured in the same run, the two builds taking turns page by page.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { signedOutAppHeaders } from '../demo/app_headers';
 import { startStandIn, type StandIn } from '../demo/server';
@@ -64,8 +64,8 @@ type Figures = {
   appendJsMs: number[];
   appendTaskMs: number[];
   scrolls: ScrollPass[];
-  /** The machine's load average over the last minute when the measuring ended. */
-  load: number;
+  /** The machine's load average over the last minute, after each step. */
+  loads: number[];
 };
 
 function buildReleaseWebApp(sourceDir: string, outputDir: string): void {
@@ -150,32 +150,33 @@ function findScroller(): HTMLElement {
   return found;
 }
 
-/** Pages the whole list in by scrolling to its end; each page's time is read around its reply. */
-async function appendPages(
-  page: Page,
-  cdp: CDPSession,
-  standIn: StandIn,
-  scenario: Scenario,
-): Promise<Pick<Figures, 'appendJsMs' | 'appendTaskMs'>> {
+/** One build's screen open in a browser of its own, against a stand-in of its own. */
+type Session = {
+  build: Build;
+  browser: Browser;
+  page: Page;
+  cdp: CDPSession;
+  standIn: StandIn;
+  figures: Figures;
+};
+
+/** Pages page `next` in by scrolling to the end; its time is read around its reply. */
+async function appendPage({ page, cdp, standIn, figures }: Session, next: number): Promise<void> {
   const lists = () => standIn.requests.filter((entry) => entry.path === '/api/v1/products');
   const offers = () =>
     standIn.requests.filter((entry) => entry.path.endsWith('simple-bundle-offer'));
-  const appendJsMs: number[] = [];
-  const appendTaskMs: number[] = [];
-  for (let next = 2; next <= scenario.pages; next += 1) {
-    const [listsBefore, offersBefore] = [lists().length, offers().length];
-    standIn.failNext('/api/v1/products', { delayMs: holdMs });
-    await page.evaluate(`(${findScroller.toString()})().scrollTop = 1e9`);
-    await waitFor(`page ${next} asked for`, () => lists().length > listsBefore);
-    await sleep(holdMs / 2);
-    const before = await mainThread(cdp);
-    await waitFor(`page ${next} labelled`, () => offers().length > offersBefore);
-    await sleep(settleMs);
-    const after = await mainThread(cdp);
-    appendJsMs.push(after.js - before.js);
-    appendTaskMs.push(after.tasks - before.tasks);
-  }
-  return { appendJsMs, appendTaskMs };
+  const [listsBefore, offersBefore] = [lists().length, offers().length];
+  standIn.failNext('/api/v1/products', { delayMs: holdMs });
+  await page.evaluate(`(${findScroller.toString()})().scrollTop = 1e9`);
+  await waitFor(`page ${next} asked for`, () => lists().length > listsBefore);
+  await sleep(holdMs / 2);
+  const before = await mainThread(cdp);
+  await waitFor(`page ${next} labelled`, () => offers().length > offersBefore);
+  await sleep(settleMs);
+  const after = await mainThread(cdp);
+  figures.appendJsMs.push(after.js - before.js);
+  figures.appendTaskMs.push(after.tasks - before.tasks);
+  figures.loads.push(loadavg()[0]);
 }
 
 type PageScroll = {
@@ -246,7 +247,7 @@ async function scrollEndToEnd(args: {
   return { frames, blankFrames, lateFrames, longestFrameMs };
 }
 
-async function measure(scenario: Scenario, build: Build): Promise<Figures> {
+async function open(scenario: Scenario, build: Build): Promise<Session> {
   const standIn = await startStandIn({
     port: 0,
     webRoot: build.dir,
@@ -258,38 +259,57 @@ async function measure(scenario: Scenario, build: Build): Promise<Figures> {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  // tsx names every function through a helper of its own, which the page lacks.
+  await context.addInitScript('globalThis.__name = (target) => target');
+  const session = await cartSession(standIn);
+  await context.addInitScript((id) => {
+    window.localStorage.setItem('SESSION', id);
+    // A later run: the splash opens the main screen.
+    window.localStorage.setItem('IS_NOT_FIRST_TIME', 'true');
+  }, session);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`${standIn.url}${scenario.path}`);
+  await page.locator(scenario.cellSelector).first().waitFor({ timeout: waitLimitMs });
+  // The home's sections load their own products and pictures once drawn.
+  await sleep(scenario.pages === 0 ? 4 * settleMs : settleMs);
+  const figures: Figures = { appendJsMs: [], appendTaskMs: [], scrolls: [], loads: [] };
+  return { build, browser, page, cdp, standIn, figures };
+}
+
+async function scrollPass({ page, figures }: Session, scenario: Scenario, speed: number) {
+  const pass = await page.evaluate(scrollEndToEnd, {
+    speed,
+    cellSelector: scenario.cellSelector,
+    finder: `(${findScroller.toString()})`,
+    budgetMs: frameBudgetMs,
+  });
+  figures.scrolls.push({ speed, ...pass });
+  figures.loads.push(loadavg()[0]);
+}
+
+/**
+ * The scenario on every build, taking turns step by step (a page, a scroll pass), so that a
+ * change of the machine's load falls on each build alike.
+ */
+async function measure(scenario: Scenario, builds: readonly Build[]): Promise<Figures[]> {
+  const sessions: Session[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
-    // tsx names every function through a helper of its own, which the page lacks.
-    await context.addInitScript('globalThis.__name = (target) => target');
-    const session = await cartSession(standIn);
-    await context.addInitScript((id) => {
-      window.localStorage.setItem('SESSION', id);
-      // A later run: the splash opens the main screen.
-      window.localStorage.setItem('IS_NOT_FIRST_TIME', 'true');
-    }, session);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(`${standIn.url}${scenario.path}`);
-    await page.locator(scenario.cellSelector).first().waitFor({ timeout: waitLimitMs });
-    // The home's sections load their own products and pictures once drawn.
-    await sleep(scenario.pages === 0 ? 4 * settleMs : settleMs);
-    const appended = await appendPages(page, cdp, standIn, scenario);
-    const scrolls: ScrollPass[] = [];
-    for (const speed of scrollSpeeds) {
-      const pass = await page.evaluate(scrollEndToEnd, {
-        speed,
-        cellSelector: scenario.cellSelector,
-        finder: `(${findScroller.toString()})`,
-        budgetMs: frameBudgetMs,
-      });
-      scrolls.push({ speed, ...pass });
+    for (const build of builds) sessions.push(await open(scenario, build));
+    for (let next = 2; next <= scenario.pages; next += 1) {
+      for (const session of sessions) await appendPage(session, next);
     }
-    return { ...appended, scrolls, load: loadavg()[0] };
+    for (const speed of scrollSpeeds) {
+      for (const session of sessions) await scrollPass(session, scenario, speed);
+    }
+    return sessions.map((session) => session.figures);
   } finally {
-    await browser.close();
-    await standIn.close();
+    for (const session of sessions) {
+      await session.browser.close();
+      await session.standIn.close();
+    }
   }
 }
 
@@ -326,7 +346,11 @@ function rows(scenario: Scenario, figures: Figures): Row[] {
       [`${at}: longest frame`, ms(pass.longestFrameMs)],
     );
   }
-  out.push(['machine load (1 min)', figures.load.toFixed(1)]);
+  const { loads } = figures;
+  out.push([
+    'machine load (1 min), median / max',
+    `${percentile(loads, 0.5).toFixed(1)} / ${Math.max(...loads).toFixed(1)}`,
+  ]);
   return out;
 }
 
@@ -354,9 +378,7 @@ async function main(): Promise<void> {
   print('list benchmark: building the release web app…');
   const builds = buildAll();
   for (const scenario of scenarios) {
-    const figures: Figures[] = [];
-    for (const build of builds) figures.push(await measure(scenario, build));
-    report(scenario, builds, figures);
+    report(scenario, builds, await measure(scenario, builds));
   }
 }
 
