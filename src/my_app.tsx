@@ -82,6 +82,8 @@ const AppNavigator = createAppNavigator({
     Search: SearchPage,
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
+  // The checkout comes up from the bottom as a full-screen dialog.
+  routeOptions: { Payment: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' } },
 });
 
 // The end-to-end run opens screens that no tab or link reaches yet.

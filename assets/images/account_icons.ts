@@ -1,12 +1,6 @@
 // Pictures of the account tab, the profile, the orders and their details, the reviews and the
 // transfer slip: 24 by 24 in the tint they are given (Material Design shapes), and the credits.
-import type { Drawing } from './drawing';
-
-const shape = (d: string): Drawing => ({
-  width: 24,
-  height: 24,
-  xml: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="currentColor" d="${d}"/></svg>`,
-});
+import { materialIcon as shape, type Drawing } from './drawing';
 
 export const editProfileIcon = shape(
   'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',

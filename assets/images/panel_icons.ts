@@ -1,15 +1,11 @@
-import type { Drawing } from './drawing';
+import { materialIcon, type Drawing } from './drawing';
 
 // The city chooser's and the chat panels' pictures (Material Design shapes).
 
 /** The chat panel's close mark ("keyboard arrow down"), in the tint it is given. */
-export const arrowDownIcon: Drawing = {
-  width: 24,
-  height: 24,
-  xml: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
-  <path fill="currentColor" d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z"/>
-</svg>`,
-};
+export const arrowDownIcon = materialIcon(
+  'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z',
+);
 
 /** The mark of a closed drop-down ("arrow drop down"), in the tint it is given. */
 export const dropDownIcon: Drawing = {

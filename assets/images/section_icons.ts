@@ -1,4 +1,4 @@
-import { icon } from './shell_icons';
+import { materialIcon as icon } from './drawing';
 
 // The pictures of the home sections, in the tint a section gives them (Material Design shapes).
 

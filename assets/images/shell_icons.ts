@@ -1,13 +1,6 @@
-import type { Drawing } from './drawing';
+import { materialIcon as icon } from './drawing';
 
 // The shell's icons, 24 by 24 in the tint they are given (Material Design shapes).
-export function icon(path: string): Drawing {
-  return {
-    width: 24,
-    height: 24,
-    xml: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path fill="currentColor" d="${path}"/></svg>`,
-  };
-}
 
 export const menuIcon = icon('M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z');
 export const searchIcon = icon(

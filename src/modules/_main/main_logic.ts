@@ -450,7 +450,7 @@ export class MainLogic extends Controller {
       // The cart holds the old city's stock.
       if (
         AppConfig.multiInventoryVersion &&
-        box.get(generalBoxKeys.city) !== this.selectedCity?.id
+        (box.get(generalBoxKeys.city) ?? null) !== (this.selectedCity?.id ?? null)
       ) {
         await this.apiRequests.deleteSession();
         await ErrorHandler.generateSession(false, { renewSession: true });

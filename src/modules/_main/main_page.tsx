@@ -84,6 +84,7 @@ function MainAppBar({ hub, onMenu }: { hub: MainLogic; onMenu: () => void }) {
       <View style={styles.title}>
         <AssetDrawing drawing={logo} width={90} height={48} color={white} />
       </View>
+      {loyaltyServiceOn() && hub.currentPage.tab === 'home' ? <BonatItem showLabel /> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('البحث')}
@@ -92,7 +93,6 @@ function MainAppBar({ hub, onMenu }: { hub: MainLogic; onMenu: () => void }) {
       >
         <AssetDrawing drawing={searchIcon} width={24} color={white} />
       </Pressable>
-      {loyaltyServiceOn() && hub.currentPage.tab === 'home' ? <BonatItem showLabel /> : null}
       <View style={styles.appBarGap} />
     </View>
   );

@@ -21,7 +21,7 @@ import {
   type CategoryListOpening,
 } from './category_details_logic';
 import { FilterBar } from './widgets/filter_bar';
-import { InnerWhatsApp } from './widgets/inner_whatsapp';
+import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
 import { AppBarButton, backLeading, ListAppBar } from './widgets/list_app_bar';
 import { ProductGrid, ProductGridSkeleton } from './widgets/product_grid';
 
@@ -171,7 +171,7 @@ function CategoryDetailsView({ opening, lite }: { opening: CategoryListOpening; 
       {lite ? null : <ListAppBar title={title} leading={backLeading} end={search} />}
       <View style={styles.body}>
         <ListBody logic={logic} categoryId={categoryId} />
-        <InnerWhatsApp />
+        <InnerScreenWhatsApp />
       </View>
       {lite ? null : bottomBar}
     </View>

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { carDeliveryIcon, citiesIcon, coinsIcon } from '../../../assets/images/cart_icons';
-import { remoteSwitches } from '../../app_config/remote_switches';
 import { Color } from '../../colors/color';
 import { mainColor } from '../../colors/colors';
 import type { Cost, ShippingMethodModel } from '../../entities/shipping_method_model';
@@ -13,7 +12,7 @@ import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { CustomAppBar } from '../../utils/custom_widget/custom_app_bar';
 import { CustomProgressIndicator } from '../../utils/custom_widget/custom_progress_indicator';
 import { CustomText } from '../../utils/custom_widget/custom_text';
-import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
+import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
 import { CitiesDialog } from './cities_dialog';
 import { DeliveryOptionLogic } from './delivery_option_logic';
 
@@ -44,7 +43,7 @@ export function DeliveryOptionPage() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         renderItem={({ item }) => <MethodCard method={item} logic={logic} />}
       />
-      {remoteSwitches.showGbAllApp ? <GlobalFloatingWhatsApp /> : null}
+      <InnerScreenWhatsApp />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { registry, useScale, useUpdate } from '../../platform';
 import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { CustomProgressIndicator } from '../../utils/custom_widget/custom_progress_indicator';
 import { CustomText } from '../../utils/custom_widget/custom_text';
-import { InnerWhatsApp } from '../category_details/widgets/inner_whatsapp';
+import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
 import { AppBarLogo, backLeading, ListAppBar } from '../category_details/widgets/list_app_bar';
 import { ProductGrid } from '../category_details/widgets/product_grid';
 import { fieldUpdateId, productsUpdateId, SearchLogic } from './search_logic';
@@ -121,7 +121,7 @@ export function SearchPage() {
     <View style={styles.page} testID="search-page">
       <ListAppBar title={tr('البحث')} leading={backLeading} end={<AppBarLogo />} />
       <SearchBody logic={logic} />
-      <InnerWhatsApp />
+      <InnerScreenWhatsApp />
     </View>
   );
 }

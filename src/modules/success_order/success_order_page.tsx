@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { successIcon } from '../../../assets/images/cart_icons';
+import { backArrowIcon } from '../../../assets/images/product_icons';
+import { taxCertificateIcon } from '../../../assets/images/shell_icons';
 import { appState } from '../../app_config/app_state';
-import { remoteSwitches } from '../../app_config/remote_switches';
 import { navigation } from '../../app_routes';
 import { Color } from '../../colors/color';
 import { mainColor } from '../../colors/colors';
@@ -10,10 +12,11 @@ import { useTr } from '../../localization/i18n';
 import { registry, useUpdate } from '../../platform/registry';
 import { AppEvents } from '../../services/app_events';
 import { AppBarLogo } from '../../utils/custom_widget/custom_app_bar';
+import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { CustomButtonWidget } from '../../utils/custom_widget/custom_button_widget';
 import { CustomProgressIndicator } from '../../utils/custom_widget/custom_progress_indicator';
 import { CustomText } from '../../utils/custom_widget/custom_text';
-import { GlobalFloatingWhatsApp } from '../../utils/item_widget/global_foalting_whatsapp_widget';
+import { InnerScreenWhatsApp } from '../../utils/item_widget/inner_screen_whatsapp';
 import { notificationHelper } from '../../utils/notification_helper';
 import { MainLogic } from '../_main/main_logic';
 import { OrderDetailsLogic } from '../order_details/order_details_logic';
@@ -57,7 +60,12 @@ export function SuccessOrderPage() {
           onPress={() => navigation.back()}
           style={styles.back}
         >
-          <CustomText text={appState.isArabic ? '→' : '←'} fontSize={20} color={mainColor} />
+          <AssetDrawing
+            drawing={backArrowIcon}
+            width={24}
+            color={mainColor.style}
+            mirrored={appState.isArabic}
+          />
         </Pressable>
       </View>
       {logic.isLoading ? (
@@ -65,7 +73,7 @@ export function SuccessOrderPage() {
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <AppBarLogo color={mainColor} />
-          <CustomText text="✓" fontSize={60} color={mainColor} textAlign="center" />
+          <AssetDrawing drawing={successIcon} width={120} color={mainColor.style} />
           <CustomText text={tr('تم إرسال طلبك بنجاح')} fontSize={16} textAlign="center" />
           <View testID="order-number">
             <CustomText
@@ -103,13 +111,16 @@ export function SuccessOrderPage() {
           ) : null}
           {vatNumber !== null ? (
             <View style={styles.vat}>
-              <CustomText text={tr('الرقم الضريبي')} fontWeight="bold" textAlign="center" />
-              <CustomText text={vatNumber} fontWeight="bold" textAlign="center" />
+              <AssetDrawing drawing={taxCertificateIcon} width={40} color={mainColor.style} />
+              <View>
+                <CustomText text={tr('الرقم الضريبي')} fontWeight="bold" textAlign="center" />
+                <CustomText text={vatNumber} fontWeight="bold" textAlign="center" />
+              </View>
             </View>
           ) : null}
         </ScrollView>
       )}
-      {remoteSwitches.showGbAllApp ? <GlobalFloatingWhatsApp /> : null}
+      <InnerScreenWhatsApp />
     </View>
   );
 }
@@ -127,5 +138,5 @@ const styles = StyleSheet.create({
     gap: 12,
     alignItems: 'center',
   },
-  vat: { gap: 4 },
+  vat: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

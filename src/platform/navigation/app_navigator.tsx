@@ -26,6 +26,8 @@ export interface AppNavigatorConfig<R extends RouteList> {
   /** The first screen, reached at "/" on the web. */
   initialRouteName: RouteName<R>;
   screenOptions?: NativeStackNavigationOptions;
+  /** How particular screens are presented, beside the common options. */
+  routeOptions?: { readonly [N in RouteName<R>]?: NativeStackNavigationOptions };
 }
 
 export interface AppNavigatorProps {
@@ -67,7 +69,12 @@ export function createAppNavigator<R extends RouteList>(
 ): ComponentType<AppNavigatorProps> {
   const Stack = createNativeStackNavigator();
   const screens = Object.entries<ComponentType>(config.screens).map(([name, screen]) => (
-    <Stack.Screen key={name} name={name} component={ownedScreen(screen)} />
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={ownedScreen(screen)}
+      options={config.routeOptions?.[name as RouteName<R>]}
+    />
   ));
   const linking = linkingFor(config.initialRouteName, config.navigation.paths);
   const screenOptions = { headerShown: false, ...config.screenOptions };

@@ -132,7 +132,12 @@ describe('named routes', () => {
 
   test.each([
     ['/product-details/abc', { name: 'ProductDetails', params: { productId: 'abc' } }],
-    ['/product-details/%D8%A7', { name: 'ProductDetails', params: { productId: '%D8%A7' } }],
+    [
+      '/product-details/%D8%B9%D9%88%D8%AF',
+      { name: 'ProductDetails', params: { productId: 'عود' } },
+    ],
+    ['/product-details/a%20b%2Fc', { name: 'ProductDetails', params: { productId: 'a b/c' } }],
+    ['/product-details/%E0%A4%A', { name: 'ProductDetails', params: { productId: '%E0%A4%A' } }],
     ['/product-details/', { name: 'ProductDetails', params: {} }],
     ['/category-details/*', { name: 'CategoryDetails', params: { categoryId: '*' } }],
     ['/category-details', { name: 'CategoryDetails', params: {} }],

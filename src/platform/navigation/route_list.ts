@@ -43,12 +43,25 @@ export interface PathTable {
   /** Path patterns in the linking config's form ("product-details/:productId"). */
   patterns(): Record<string, string>;
   /**
-   * The route of "/product-details/abc" or "/category-details/12", the parameter kept as written;
-   * a missing parameter is left out. Any other path gives null.
+   * The route of "/product-details/abc" or "/category-details/12", the parameter decoded once
+   * (kept as written when it is no valid escape); a missing parameter is left out. Any other path
+   * gives null.
    */
   parse(path: string): { name: string; params: Record<string, string> } | null;
   /** The path that a route with these parameters answers to; null for a route without one. */
   pathOf(name: string, params: RouteParams | undefined): string | null;
+}
+
+/**
+ * A path parameter as the page reads it: links put a slug into the path percent-encoded, and the
+ * API client encodes it again for its own request.
+ */
+function decoded(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
 }
 
 export function pathTable<R extends RouteList>(paths: RoutePaths<R>): PathTable {
@@ -65,14 +78,14 @@ export function pathTable<R extends RouteList>(paths: RoutePaths<R>): PathTable 
       const route = match && routes.find((candidate) => candidate.segment === match[1]);
       if (!route) return null;
       const value = match[2];
-      return { name: route.name, params: value ? { [route.param]: value } : {} };
+      return { name: route.name, params: value ? { [route.param]: decoded(value) } : {} };
     },
 
     pathOf(name, params) {
       const route = routes.find((candidate) => candidate.name === name);
       if (!route) return null;
       const value = params?.[route.param];
-      return `/${route.segment}/${typeof value === 'string' ? value : ''}`;
+      return `/${route.segment}/${typeof value === 'string' ? encodeURIComponent(value) : ''}`;
     },
   };
 }

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { remoteSwitches } from '../../../app_config/remote_switches';
+import { accountArt } from '../../../../assets/images/account_icons';
 import { useTr } from '../../../localization/i18n';
 import { registry, useUpdate } from '../../../platform/registry';
 import { AppBarLogo, CustomAppBar } from '../../../utils/custom_widget/custom_app_bar';
+import { AssetDrawing } from '../../../utils/custom_widget/asset_drawing';
 import { CustomButtonWidget } from '../../../utils/custom_widget/custom_button_widget';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
-import { GlobalFloatingWhatsApp } from '../../../utils/item_widget/global_foalting_whatsapp_widget';
+import { InnerScreenWhatsApp } from '../../../utils/item_widget/inner_screen_whatsapp';
 import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
 import { Validation } from '../../../utils/validation/validation';
 import { mainColor } from '../../../colors/colors';
@@ -50,50 +51,55 @@ export function LoginPage() {
   return (
     <View style={styles.page} testID="login-page">
       <CustomAppBar title={tr('سجل دخولك')} trailing={<AppBarLogo />} />
-      <View style={styles.body}>
-        <FormField
-          inputRef={input}
-          testID="login-identifier"
-          label={logic.isEmail ? tr('البريد الإلكتروني') : tr('رقم الجوال')}
-          value={logic.phoneController.text}
-          onChangeText={(text) => logic.setIdentifier(text)}
-          error={error}
-          keyboardType={logic.isEmail ? 'email-address' : 'phone-pad'}
-          maxLength={logic.isEmail ? undefined : logic.maxLength}
-          adornmentFirstInEnglish
-          adornment={
-            logic.isEmail ? null : (
-              <DialCodePicker
-                selected={logic.dialCode}
-                onSelect={(code) => logic.changeCodeSelected(code)}
-                label={tr('رقم الجوال')}
-              />
-            )
-          }
-        />
-        {byEmailAllowed ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={
-              logic.isEmail
-                ? tr('تسجيل الدخول عن طريق رقم الجوال')
-                : tr('تسجيل الدخول عن طريق البريد الإلكتروني')
+      <View style={styles.fill}>
+        <View style={styles.art} pointerEvents="none">
+          <AssetDrawing drawing={accountArt} width={360} height={120} color={mainColor.style} />
+        </View>
+        <View style={styles.body}>
+          <FormField
+            inputRef={input}
+            testID="login-identifier"
+            label={logic.isEmail ? tr('البريد الإلكتروني') : tr('رقم الجوال')}
+            value={logic.phoneController.text}
+            onChangeText={(text) => logic.setIdentifier(text)}
+            error={error}
+            keyboardType={logic.isEmail ? 'email-address' : 'phone-pad'}
+            maxLength={logic.isEmail ? undefined : logic.maxLength}
+            adornmentFirstInEnglish
+            adornment={
+              logic.isEmail ? null : (
+                <DialCodePicker
+                  selected={logic.dialCode}
+                  onSelect={(code) => logic.changeCodeSelected(code)}
+                  label={tr('رقم الجوال')}
+                />
+              )
             }
-            onPress={() => {
-              setError(null);
-              logic.changeEmailPhone(refocus);
-            }}
-          >
-            <CustomText
-              color={mainColor}
-              text={
+          />
+          {byEmailAllowed ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={
                 logic.isEmail
                   ? tr('تسجيل الدخول عن طريق رقم الجوال')
                   : tr('تسجيل الدخول عن طريق البريد الإلكتروني')
               }
-            />
-          </Pressable>
-        ) : null}
+              onPress={() => {
+                setError(null);
+                logic.changeEmailPhone(refocus);
+              }}
+            >
+              <CustomText
+                color={mainColor}
+                text={
+                  logic.isEmail
+                    ? tr('تسجيل الدخول عن طريق رقم الجوال')
+                    : tr('تسجيل الدخول عن طريق البريد الإلكتروني')
+                }
+              />
+            </Pressable>
+          ) : null}
+        </View>
       </View>
       <View style={styles.bottom}>
         <CustomButtonWidget
@@ -102,13 +108,15 @@ export function LoginPage() {
           onPressed={logic.canRequest ? request : null}
         />
       </View>
-      {remoteSwitches.showGbAllApp && keyboardHidden ? <GlobalFloatingWhatsApp /> : null}
+      {keyboardHidden ? <InnerScreenWhatsApp overHomeButton={40} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  art: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   body: { paddingTop: 100, paddingHorizontal: 20, gap: 16 },
   bottom: { position: 'absolute', bottom: 20, left: 20, right: 20, height: 46 },
 });

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { remoteSwitches } from '../../../app_config/remote_switches';
 import { Color } from '../../../colors/color';
 import { mainColor } from '../../../colors/colors';
 import { useTr } from '../../../localization/i18n';
@@ -11,7 +10,7 @@ import { registry, scaleFont, useUpdate } from '../../../platform';
 import { CustomAppBar } from '../../../utils/custom_widget/custom_app_bar';
 import { CustomButtonWidget } from '../../../utils/custom_widget/custom_button_widget';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
-import { GlobalFloatingWhatsApp } from '../../../utils/item_widget/global_foalting_whatsapp_widget';
+import { InnerScreenWhatsApp } from '../../../utils/item_widget/inner_screen_whatsapp';
 import { useKeyboardHidden } from '../widgets/use_keyboard_hidden';
 import { codeLength, otpIds, OtpLogic } from './otp_logic';
 
@@ -109,7 +108,7 @@ export function OtpPage() {
           }}
         />
       </View>
-      {remoteSwitches.showGbAllApp && keyboardHidden ? <GlobalFloatingWhatsApp /> : null}
+      {keyboardHidden ? <InnerScreenWhatsApp overHomeButton={40} /> : null}
     </View>
   );
 }

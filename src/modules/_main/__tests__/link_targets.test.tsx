@@ -53,6 +53,12 @@ test.each([
     'ProductDetails',
     { productId: 'blue-shirt', backCount: '1' },
   ],
+  [
+    'a product with an Arabic slug',
+    `${site}/products/عود-ملكي`,
+    'ProductDetails',
+    { productId: 'عود-ملكي', backCount: '1' },
+  ],
   ['a category', `${site}/categories/12`, 'CategoryDetails', { categoryId: '12' }],
   [
     'sale products',

@@ -175,12 +175,16 @@ describe('saving the ship-to choice', () => {
     AppConfig.multiInventoryVersion = false;
   });
 
-  async function save(multiInventory: boolean, pickedCity: CountryModel) {
+  async function save(
+    multiInventory: boolean,
+    pickedCity: CountryModel | null,
+    appliedCity: CountryModel | null = oldCity,
+  ) {
     AppConfig.multiInventoryVersion = multiInventory;
     await stackOf('CategoryDetails');
     const hub = bed.hub();
     hub.selectedCountry = cities;
-    hub.selectedCity = oldCity;
+    hub.selectedCity = appliedCity;
     hub.tempCountry = cities;
     hub.tempCity = pickedCity;
     hub.tempCurrency = CountryModel.fromJson({ code: 'USD' });
@@ -209,10 +213,11 @@ describe('saving the ship-to choice', () => {
   });
 
   test.each([
-    ['the same city in multi-inventory mode', true, 0],
-    ['a new city outside multi-inventory mode', false, 1],
-  ])('%s keeps the cart session', async (_, multiInventory, picked) => {
-    const hub = await save(multiInventory, [oldCity, newCity][picked]);
+    ['the same city in multi-inventory mode', true, oldCity, oldCity],
+    ['a new city outside multi-inventory mode', false, newCity, oldCity],
+    ['no city before or after in multi-inventory mode', true, null, null],
+  ])('%s keeps the cart session', async (_, multiInventory, picked, applied) => {
+    const hub = await save(multiInventory, picked, applied);
     expect(sessionRequests()).toBe(0);
     expect(hub.selectedCurrency?.code).toBe('USD');
     expect(stackNames()).toEqual(['Main']);

@@ -1,9 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { arrowDownIcon, filterListIcon } from '../../../../assets/images/list_icons';
+import { filterListIcon } from '../../../../assets/images/list_icons';
+import { arrowDownIcon } from '../../../../assets/images/panel_icons';
 import { AppConfig } from '../../../app_config/app_config';
 import { Color } from '../../../colors/color';
-import { brandColor, dropdownDividerLineColor } from '../../../colors/colors';
+import {
+  brandColor,
+  dropdownDividerLineColor,
+  filterBackgroundColor,
+} from '../../../colors/colors';
 import { useLanguage, useTr } from '../../../localization/i18n';
 import { overlay, useScale } from '../../../platform';
 import { AssetDrawing } from '../../../utils/custom_widget/asset_drawing';
@@ -104,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 6,
     paddingHorizontal: 10,
-    backgroundColor: white.style,
+    backgroundColor: filterBackgroundColor.style,
     borderColor: border.style,
     borderWidth: 1,
     borderRadius: 10,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logo, menuIcon, type Drawing } from '../../../../assets/images';
-import { arrowBackIcon } from '../../../../assets/images/list_icons';
+import { backArrowIcon } from '../../../../assets/images/product_icons';
 import { Color } from '../../../colors/color';
 import { brandColor } from '../../../colors/colors';
 import { navigation } from '../../../app_routes';
@@ -70,7 +70,7 @@ export const ListAppBar = memo(function ListAppBar({
     <View style={[styles.bar, { paddingTop: top, height: top + 56 }]}>
       {leading.kind === 'back' ? (
         <AppBarButton
-          icon={arrowBackIcon}
+          icon={backArrowIcon}
           // The platform's own wording of the back button, as the system bar has it.
           label={rtl ? 'رجوع' : 'Back'}
           mirrored={rtl}
