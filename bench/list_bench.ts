@@ -1,15 +1,18 @@
 // How long lists behave in the release web build in Chromium: a list of 1,000 products paged
-// in from the stand-in and scrolled end to end. For each appended page, the main thread's
-// JavaScript time from the moment the page's reply is let through until the page is drawn; for
-// the scroll, how many frames showed a blank where cards belong. Run by `npm run bench`.
+// in from the stand-in and scrolled end to end, and the home tab of the theme store with every
+// section. For each appended page, the main thread's JavaScript time from the moment the page's
+// reply is let through until the page is drawn; for the scroll, how many frames showed a blank
+// where cells belong. Run by `npm run bench`; with BENCH_BASELINE=<git ref>, the release build of
+// that commit is measured in the same run, the two builds taking turns page by page.
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { signedOutAppHeaders } from '../demo/app_headers';
 import { startStandIn, type StandIn } from '../demo/server';
+import type { StoreKind } from '../demo/store_kinds';
 import { repoRoot } from '../demo/web_build';
 
 /** One frame at 60 frames a second. */
@@ -23,11 +26,19 @@ const settleMs = 400;
 /** Scroll speeds of the end-to-end pass, in pixels per frame (at 60 frames a second). */
 const scrollSpeeds = [30, 90];
 const waitLimitMs = 15_000;
-const buildDir = join(tmpdir(), 'kerdana-bench-web');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+/** A commit to measure beside this tree, e.g. "main". */
+const baselineRef = process.env.BENCH_BASELINE;
 
-/** A list to measure: where it opens, and what on it is one drawn cell. */
-type Scenario = { name: string; path: string; cellSelector: string; pages: number };
+/** A list to measure: where it opens, in which store, and what on it is one drawn cell. */
+type Scenario = {
+  name: string;
+  path: string;
+  cellSelector: string;
+  /** Pages appended by scrolling to the end before the scroll passes; 0 for a list that comes whole. */
+  pages: number;
+  storeKind?: StoreKind;
+};
 
 const scenarios: Scenario[] = [
   {
@@ -36,16 +47,66 @@ const scenarios: Scenario[] = [
     cellSelector: '[data-testid="item-product"]',
     pages: Math.ceil(catalogueSize / pageSize),
   },
+  {
+    name: 'home tab of the theme store, every section',
+    path: '/',
+    cellSelector: '[data-testid^="home-section:"]',
+    pages: 0,
+    storeKind: 'theme',
+  },
 ];
 
-type ScrollPass = { speed: number } & PageScroll;
-type Figures = { appendJsMs: number[]; appendTaskMs: number[]; scrolls: ScrollPass[] };
+/** A release web build to measure: where it was built, and what it was built from. */
+type Build = { label: string; dir: string };
 
-function buildReleaseWebApp(): void {
-  rmSync(buildDir, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', buildDir];
-  const result = spawnSync('npx', args, { cwd: repoRoot, stdio: 'pipe', encoding: 'utf8' });
+type ScrollPass = { speed: number } & PageScroll;
+type Figures = {
+  appendJsMs: number[];
+  appendTaskMs: number[];
+  scrolls: ScrollPass[];
+  /** The machine's load average over the last minute, after each step. */
+  loads: number[];
+};
+
+function buildReleaseWebApp(sourceDir: string, outputDir: string): void {
+  rmSync(outputDir, { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const result = spawnSync('npx', args, { cwd: sourceDir, stdio: 'pipe', encoding: 'utf8' });
   if (result.status !== 0) throw new Error(`web build failed\n${result.stdout}${result.stderr}`);
+}
+
+/** The tree of commit `ref` in the temp folder, on this tree's node_modules. */
+function checkOut(ref: string): string {
+  // Taken as a commit, never as an option of git's.
+  if (ref.startsWith('-')) throw new Error(`BENCH_BASELINE is not a commit: ${ref}`);
+  const dir = join(tmpdir(), 'kerdana-bench-baseline-src');
+  const archive = `${dir}.tar`;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const [command, args] of [
+    ['git', ['archive', '--format=tar', '-o', archive, ref]],
+    ['tar', ['-xf', archive, '-C', dir]],
+  ] as const) {
+    const result = spawnSync(command, args, { cwd: repoRoot, stdio: 'pipe', encoding: 'utf8' });
+    if (result.status !== 0) throw new Error(`${command} failed for ${ref}\n${result.stderr}`);
+  }
+  rmSync(archive, { force: true });
+  symlinkSync(join(repoRoot, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+/** This tree's release build, and the baseline's before it when one is asked for. */
+function buildAll(): Build[] {
+  const builds: Build[] = [];
+  if (baselineRef !== undefined && baselineRef !== '') {
+    const dir = join(tmpdir(), 'kerdana-bench-web-baseline');
+    buildReleaseWebApp(checkOut(baselineRef), dir);
+    builds.push({ label: baselineRef, dir });
+  }
+  const dir = join(tmpdir(), 'kerdana-bench-web');
+  buildReleaseWebApp(repoRoot, dir);
+  builds.push({ label: 'this tree', dir });
+  return builds;
 }
 
 async function waitFor<T>(what: string, check: () => T | undefined | false): Promise<T> {
@@ -89,32 +150,33 @@ function findScroller(): HTMLElement {
   return found;
 }
 
-/** Pages the whole list in by scrolling to its end; each page's time is read around its reply. */
-async function appendPages(
-  page: Page,
-  cdp: CDPSession,
-  standIn: StandIn,
-  scenario: Scenario,
-): Promise<Pick<Figures, 'appendJsMs' | 'appendTaskMs'>> {
+/** One build's screen open in a browser of its own, against a stand-in of its own. */
+type Session = {
+  build: Build;
+  browser: Browser;
+  page: Page;
+  cdp: CDPSession;
+  standIn: StandIn;
+  figures: Figures;
+};
+
+/** Pages page `next` in by scrolling to the end; its time is read around its reply. */
+async function appendPage({ page, cdp, standIn, figures }: Session, next: number): Promise<void> {
   const lists = () => standIn.requests.filter((entry) => entry.path === '/api/v1/products');
   const offers = () =>
     standIn.requests.filter((entry) => entry.path.endsWith('simple-bundle-offer'));
-  const appendJsMs: number[] = [];
-  const appendTaskMs: number[] = [];
-  for (let next = 2; next <= scenario.pages; next += 1) {
-    const [listsBefore, offersBefore] = [lists().length, offers().length];
-    standIn.failNext('/api/v1/products', { delayMs: holdMs });
-    await page.evaluate(`(${findScroller.toString()})().scrollTop = 1e9`);
-    await waitFor(`page ${next} asked for`, () => lists().length > listsBefore);
-    await sleep(holdMs / 2);
-    const before = await mainThread(cdp);
-    await waitFor(`page ${next} labelled`, () => offers().length > offersBefore);
-    await sleep(settleMs);
-    const after = await mainThread(cdp);
-    appendJsMs.push(after.js - before.js);
-    appendTaskMs.push(after.tasks - before.tasks);
-  }
-  return { appendJsMs, appendTaskMs };
+  const [listsBefore, offersBefore] = [lists().length, offers().length];
+  standIn.failNext('/api/v1/products', { delayMs: holdMs });
+  await page.evaluate(`(${findScroller.toString()})().scrollTop = 1e9`);
+  await waitFor(`page ${next} asked for`, () => lists().length > listsBefore);
+  await sleep(holdMs / 2);
+  const before = await mainThread(cdp);
+  await waitFor(`page ${next} labelled`, () => offers().length > offersBefore);
+  await sleep(settleMs);
+  const after = await mainThread(cdp);
+  figures.appendJsMs.push(after.js - before.js);
+  figures.appendTaskMs.push(after.tasks - before.tasks);
+  figures.loads.push(loadavg()[0]);
 }
 
 type PageScroll = {
@@ -185,41 +247,69 @@ async function scrollEndToEnd(args: {
   return { frames, blankFrames, lateFrames, longestFrameMs };
 }
 
-async function measure(scenario: Scenario): Promise<Figures> {
-  const standIn = await startStandIn({ port: 0, webRoot: buildDir });
+async function open(scenario: Scenario, build: Build): Promise<Session> {
+  const standIn = await startStandIn({
+    port: 0,
+    webRoot: build.dir,
+    storeKind: scenario.storeKind,
+  });
   standIn.setCatalogueSize(catalogueSize);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  // tsx names every function through a helper of its own, which the page lacks.
+  await context.addInitScript('globalThis.__name = (target) => target');
+  const session = await cartSession(standIn);
+  await context.addInitScript((id) => {
+    window.localStorage.setItem('SESSION', id);
+    // A later run: the splash opens the main screen.
+    window.localStorage.setItem('IS_NOT_FIRST_TIME', 'true');
+  }, session);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`${standIn.url}${scenario.path}`);
+  await page.locator(scenario.cellSelector).first().waitFor({ timeout: waitLimitMs });
+  // The home's sections load their own products and pictures once drawn.
+  await sleep(scenario.pages === 0 ? 4 * settleMs : settleMs);
+  const figures: Figures = { appendJsMs: [], appendTaskMs: [], scrolls: [], loads: [] };
+  return { build, browser, page, cdp, standIn, figures };
+}
+
+async function scrollPass({ page, figures }: Session, scenario: Scenario, speed: number) {
+  const pass = await page.evaluate(scrollEndToEnd, {
+    speed,
+    cellSelector: scenario.cellSelector,
+    finder: `(${findScroller.toString()})`,
+    budgetMs: frameBudgetMs,
+  });
+  figures.scrolls.push({ speed, ...pass });
+  figures.loads.push(loadavg()[0]);
+}
+
+/**
+ * The scenario on every build, taking turns step by step (a page, a scroll pass), so that a
+ * change of the machine's load falls on each build alike.
+ */
+async function measure(scenario: Scenario, builds: readonly Build[]): Promise<Figures[]> {
+  const sessions: Session[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
-    // tsx names every function through a helper of its own, which the page lacks.
-    await context.addInitScript('globalThis.__name = (target) => target');
-    const session = await cartSession(standIn);
-    await context.addInitScript((id) => window.localStorage.setItem('SESSION', id), session);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(`${standIn.url}${scenario.path}`);
-    await page.locator(scenario.cellSelector).first().waitFor({ timeout: waitLimitMs });
-    await sleep(settleMs);
-    const appended = await appendPages(page, cdp, standIn, scenario);
-    const scrolls: ScrollPass[] = [];
-    for (const speed of scrollSpeeds) {
-      const pass = await page.evaluate(scrollEndToEnd, {
-        speed,
-        cellSelector: scenario.cellSelector,
-        finder: `(${findScroller.toString()})`,
-        budgetMs: frameBudgetMs,
-      });
-      scrolls.push({ speed, ...pass });
+    for (const build of builds) sessions.push(await open(scenario, build));
+    for (let next = 2; next <= scenario.pages; next += 1) {
+      for (const session of sessions) await appendPage(session, next);
     }
-    return { ...appended, scrolls };
+    for (const speed of scrollSpeeds) {
+      for (const session of sessions) await scrollPass(session, scenario, speed);
+    }
+    return sessions.map((session) => session.figures);
   } finally {
-    await browser.close();
-    await standIn.close();
+    for (const session of sessions) {
+      await session.browser.close();
+      await session.standIn.close();
+    }
   }
 }
 
@@ -230,24 +320,52 @@ function percentile(values: readonly number[], share: number): number {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function report(scenario: Scenario, figures: Figures): void {
+/** One row of the table: what it is, and its value for each build. */
+type Row = [string, ...string[]];
+
+function rows(scenario: Scenario, figures: Figures): Row[] {
+  const out: Row[] = [];
   const js = figures.appendJsMs;
-  const over = js.filter((value) => value > frameBudgetMs).length;
-  const load = loadavg()[0].toFixed(1);
-  print(`\n${scenario.name} (release web build, Chromium, 360x690; machine load ${load})`);
-  print(
-    `  appended pages: ${js.length}; JS per page median ${ms(percentile(js, 0.5))}, ` +
-      `p95 ${ms(percentile(js, 0.95))}, max ${ms(Math.max(...js))}; ` +
-      `main-thread tasks median ${ms(percentile(figures.appendTaskMs, 0.5))}`,
-  );
-  print(
-    `  frame budget ${ms(frameBudgetMs)}: ${over === 0 ? 'every page within it' : `${over} page(s) over it`}`,
-  );
+  if (scenario.pages > 0) {
+    const over = js.filter((value) => value > frameBudgetMs).length;
+    out.push(
+      ['appended pages', String(js.length)],
+      ['JS per page, median', ms(percentile(js, 0.5))],
+      ['JS per page, p95', ms(percentile(js, 0.95))],
+      ['JS per page, max', ms(Math.max(...js))],
+      [`pages over one frame (${ms(frameBudgetMs)})`, String(over)],
+      ['main-thread tasks per page, median', ms(percentile(figures.appendTaskMs, 0.5))],
+    );
+  }
   for (const pass of figures.scrolls) {
+    const at = `${pass.speed} px a frame`;
+    out.push(
+      [`${at}: frames`, String(pass.frames)],
+      [`${at}: frames with a blank`, String(pass.blankFrames)],
+      [`${at}: late frames`, String(pass.lateFrames)],
+      [`${at}: longest frame`, ms(pass.longestFrameMs)],
+    );
+  }
+  const { loads } = figures;
+  out.push([
+    'machine load (1 min), median / max',
+    `${percentile(loads, 0.5).toFixed(1)} / ${Math.max(...loads).toFixed(1)}`,
+  ]);
+  return out;
+}
+
+/** The scenario's figures, one column a build. */
+function report(scenario: Scenario, builds: readonly Build[], figures: readonly Figures[]): void {
+  const columns = figures.map((each) => rows(scenario, each));
+  const table: Row[] = [
+    ['', ...builds.map((build) => build.label)],
+    ...columns[0].map(([what], at): Row => [what, ...columns.map((column) => column[at][1])]),
+  ];
+  const widths = table[0].map((_, at) => Math.max(...table.map((row) => row[at].length)));
+  print(`\n${scenario.name} (release web build, Chromium, 360x690)`);
+  for (const row of table) {
     print(
-      `  scrolled end to end at ${pass.speed} px a frame: ${pass.frames} frames, ` +
-        `${pass.blankFrames} with a blank cell, ${pass.lateFrames} late, ` +
-        `longest ${ms(pass.longestFrameMs)}`,
+      `  ${row.map((cell, at) => (at === 0 ? cell.padEnd(widths[at]) : cell.padStart(widths[at]))).join('   ')}`,
     );
   }
 }
@@ -258,8 +376,10 @@ async function main(): Promise<void> {
     return;
   }
   print('list benchmark: building the release web app…');
-  buildReleaseWebApp();
-  for (const scenario of scenarios) report(scenario, await measure(scenario));
+  const builds = buildAll();
+  for (const scenario of scenarios) {
+    report(scenario, builds, await measure(scenario, builds));
+  }
 }
 
 main().catch((error: unknown) => {

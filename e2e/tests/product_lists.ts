@@ -193,9 +193,17 @@ const searchCases = languages.map((language): E2eCase => ({
   },
 }));
 
-const kept: Record<Language, [string, string]> = {
-  ar: ['دهن العود الكمبودي', 'دهن عود هندي أسامي'],
-  en: ['Cambodian Oud Oil', 'Indian Assam Oud Oil'],
+const kept: Record<Language, { cards: [string, string]; onScreen: string; back: string }> = {
+  ar: {
+    cards: ['دهن العود الكمبودي', 'دهن عود هندي أسامي'],
+    onScreen: 'عود كمبودي فاخر',
+    back: 'رجوع',
+  },
+  en: {
+    cards: ['Cambodian Oud Oil', 'Indian Assam Oud Oil'],
+    onScreen: 'Premium Cambodian Oud Chips',
+    back: 'Back',
+  },
 };
 
 /** The wishlist tab from the bottom bar, once its products have come. */
@@ -206,31 +214,48 @@ async function openWishlist(ctx: E2eContext, language: Language, count: number):
   await waitUntil(`${count} kept products`, async () => (await cardNames(page)).length === count);
 }
 
+/** Taps the heart of the card of `name` on the screen on show. */
+async function heartCard(page: Page, language: Language, name: string): Promise<void> {
+  const card = page.getByRole('button', { name, exact: true }).first();
+  await card.getByRole('button', { name: tabNames[language].wishlist, exact: true }).click();
+}
+
 const wishlistCases = languages.map((language): E2eCase => ({
-  name: `hearted products are on the wishlist tab, after a restart too, until removed there (${language})`,
+  name: `products hearted on a card and on the product screen are on the wishlist tab, after a restart too, until removed there (${language})`,
   async run(ctx) {
     const { page } = ctx;
-    const [first, second] = kept[language];
-    const heart = tabNames[language].wishlist;
+    const { cards, onScreen, back } = kept[language];
+    const [first, second] = cards;
     await page.addInitScript(() => window.localStorage.setItem('IS_LOGIN', 'true'));
     await openHome(ctx, language);
     await openCategory(ctx, language, texts[language].category);
-    for (const name of [first, second]) {
-      const card = page.getByRole('button', { name, exact: true }).first();
-      await card.getByRole('button', { name: heart, exact: true }).click();
-    }
+    for (const name of cards) await heartCard(page, language, name);
     await ctx.screenshot(`wishlist-hearted-${language}`);
-    await openWishlist(ctx, language, 2);
-    expectEqual('kept', (await cardNames(page)).sort(), [first, second].sort());
+
+    // The third from its own screen, reached from its card.
+    await page.getByRole('button', { name: onScreen, exact: true }).first().click();
+    const screen = page.getByTestId('product-details-page').last();
+    await screen.getByText(onScreen, { exact: true }).first().waitFor({ timeout: waitMs });
+    // The screen's own heart, over its pictures; the related products' cards have theirs.
+    const slider = screen.getByTestId('product-slider');
+    await slider.getByRole('button', { name: tabNames[language].wishlist, exact: true }).click();
+    // The heart pops once the product is in the box.
+    await slider.getByTestId('heart-animation').waitFor({ timeout: waitMs });
+    await ctx.screenshot(`wishlist-product-screen-hearted-${language}`);
+    await screen.getByRole('button', { name: back, exact: true }).click();
+    await screen.waitFor({ state: 'detached', timeout: waitMs });
+    await openWishlist(ctx, language, 3);
+    expectEqual('kept', (await cardNames(page)).sort(), [...cards, onScreen].sort());
     await ctx.screenshot(`wishlist-${language}`);
 
     // A restart: the box is on the phone, the products come anew.
     await openHome(ctx, language);
-    await openWishlist(ctx, language, 2);
+    await openWishlist(ctx, language, 3);
     await ctx.screenshot(`wishlist-restarted-${language}`);
 
-    const card = page.getByRole('button', { name: first, exact: true }).first();
-    await card.getByRole('button', { name: heart, exact: true }).click();
+    await heartCard(page, language, onScreen);
+    await waitUntil('the card to leave', async () => (await cardNames(page)).length === 2);
+    await heartCard(page, language, first);
     await waitUntil('the card to leave', async () => (await cardNames(page)).length === 1);
     await openHome(ctx, language);
     await openWishlist(ctx, language, 1);

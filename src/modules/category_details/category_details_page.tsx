@@ -163,6 +163,9 @@ function CategoryDetailsView({ opening, lite }: { opening: CategoryListOpening; 
     ),
     [tr],
   );
+  // The same element while the count holds, so a page taken into the list leaves the bar be.
+  const backCount = logic.getBackCount(categoryId);
+  const bottomBar = useMemo(() => <MyBottomNavigation backCount={backCount} />, [backCount]);
   return (
     <View style={styles.page} testID="category-details-page">
       {lite ? null : <ListAppBar title={title} leading={backLeading} end={search} />}
@@ -170,7 +173,7 @@ function CategoryDetailsView({ opening, lite }: { opening: CategoryListOpening; 
         <ListBody logic={logic} categoryId={categoryId} />
         <InnerScreenWhatsApp />
       </View>
-      {lite ? null : <MyBottomNavigation backCount={logic.getBackCount(categoryId)} />}
+      {lite ? null : bottomBar}
     </View>
   );
 }

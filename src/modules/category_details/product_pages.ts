@@ -22,11 +22,12 @@ export async function labelBundleOffers(
 ): Promise<void> {
   const ids = products.flatMap((product) => (product.id === null ? [] : [product.id]));
   const offers = await readPayloadList(api.getSimpleBundleOffer(ids), OfferResponseModel.reader);
+  // The name of the last offer that lists each id, looked up once a product rather than by
+  // walking every offer's list for each of the list's products.
+  const offerOf = new Map<unknown, string | null>();
+  for (const offer of offers) for (const id of offer.productIds) offerOf.set(id, offer.name);
   for (const product of products) {
-    for (const offer of offers) {
-      if (product.id !== null && offer.productIds.includes(product.id)) {
-        product.offerName = offer.name;
-      }
-    }
+    const name = product.id === null ? undefined : offerOf.get(product.id);
+    if (name !== undefined) product.offerName = name;
   }
 }
