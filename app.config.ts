@@ -45,6 +45,16 @@ export type BuildSettings = {
   instagramProfileUrl: string;
   /** The television set drawn round the FAQ section's video picture. */
   faqVideoFrameUrl: string;
+  /** A store page whose loading cover stays 3 s longer. */
+  extraLoadingPageId: number;
+  /** A store page drawn as HTML even when it holds an iframe. */
+  htmlOnlyPageId: number;
+  /** Text of the additional-pages link to the live gold price page; empty: no such link. */
+  goldPriceLinkMarker: string;
+  /** Text of the additional-pages link to the zakat calculator; empty: no such link. */
+  zakatLinkMarker: string;
+  /** The zakat calculator's percent-encoded blog path on the store's site. */
+  zakatBlogPath: string;
 };
 
 export function readBuildSettings(): BuildSettings {
@@ -75,6 +85,11 @@ export function readBuildSettings(): BuildSettings {
     bonatPluginUrl: setting('BONAT_PLUGIN_URL', demoStore.bonatPluginUrl),
     instagramProfileUrl: setting('INSTAGRAM_PROFILE_URL', demoStore.instagramProfileUrl),
     faqVideoFrameUrl: setting('FAQ_VIDEO_FRAME_URL', demoStore.faqVideoFrameUrl),
+    extraLoadingPageId: Number(setting('EXTRA_LOADING_PAGE_ID', demoStore.extraLoadingPageId)),
+    htmlOnlyPageId: Number(setting('HTML_ONLY_PAGE_ID', demoStore.htmlOnlyPageId)),
+    goldPriceLinkMarker: setting('GOLD_PRICE_LINK_MARKER', demoStore.goldPriceLinkMarker),
+    zakatLinkMarker: setting('ZAKAT_LINK_MARKER', demoStore.zakatLinkMarker),
+    zakatBlogPath: setting('ZAKAT_BLOG_PATH', demoStore.zakatBlogPath),
   };
 }
 

@@ -36,7 +36,7 @@ export type AppRoutes = {
     pageType: number;
     pageModel?: PageModel | null;
     title?: string | null;
-    link?: string | null;
+    url?: string | null;
   };
   Faq: undefined;
   /** The store's shipping methods. */
@@ -62,6 +62,8 @@ export type AppRoutes = {
   /** The store's additional pages. */
   Pages: undefined;
   AboutUs: undefined;
+  /** The cart's greeting card of a gift order. */
+  Gift: undefined;
 };
 
 export const navigation = createNavigation<AppRoutes>({

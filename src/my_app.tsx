@@ -17,6 +17,7 @@ import { LoginPage } from './modules/_auth/login/login_page';
 import { OtpPage } from './modules/_auth/otp/otp_page';
 import { RegisterPage } from './modules/_auth/register/register_page';
 import { CategoryDetailsPage } from './modules/category_details/category_details_page';
+import { GiftPage } from './modules/gift/gift_page';
 import { ImagesPage } from './modules/images/images_page';
 import { ReviewsPage } from './modules/reviews/reviews_page';
 import { EditAccountPage } from './modules/edit_account/edit_account_page';
@@ -24,9 +25,13 @@ import { DeliveryOptionPage } from './modules/delivery_option/delivery_option_pa
 import { OrderDetailsPage } from './modules/order_details/order_details_page';
 import { TrackingPage } from './modules/order_details/tracking_page';
 import { OrdersPage } from './modules/orders/orders_page';
+import { AboutUsPage } from './modules/about_us/about_us_page';
+import { FaqPage } from './modules/faq/faq_page';
+import { PageDetailsPage } from './modules/page_details/page_details_page';
+import { PagesPage } from './modules/pages/pages_page';
 import { PaymentScreen } from './modules/payment/payment_screen';
 import { ProductDetailsPage } from './modules/product_details/product_details_page';
-import { RouteIdView } from './modules/route_id_view';
+import { SelectCountryPage } from './modules/select_country/select_country_page';
 import { SelectLanguagePage } from './modules/select_language/select_language_page';
 import { StoreClosePage } from './modules/store_close/store_close_page';
 import { UnauthenticatedPage } from './modules/unauthenticated/unauthenticated_page';
@@ -37,14 +42,6 @@ import { createAppNavigator, directionOf, DirectionRoot, OverlayHost, registry }
 import { SplashPage } from './splash/splash_page';
 import { exposeDevHook } from './utils/dev_hooks';
 import { DismissKeyboard } from './utils/dismiss_keyboard';
-
-/** The route of a screen that is not built yet, so what opens it can be followed. */
-function standIn(testID: string) {
-  function StandIn() {
-    return <RouteIdView testID={testID} id="" />;
-  }
-  return StandIn;
-}
 
 /** The app's two open font families, loaded during start-up; every text uses one of these names. */
 export const appFonts = { AvenirArabic: Tajawal_400Regular, CairoArabic: Cairo_400Regular };
@@ -70,16 +67,17 @@ const AppNavigator = createAppNavigator({
     Orders: OrdersPage,
     EditAccount: EditAccountPage,
     TrackShipping: TrackingPage,
-    SelectCountry: standIn('select-country-page'),
-    Pages: standIn('pages-page'),
-    AboutUs: standIn('about-us-page'),
+    SelectCountry: SelectCountryPage,
+    Pages: PagesPage,
+    AboutUs: AboutUsPage,
     SelectLanguage: SelectLanguagePage,
     StoreClose: StoreClosePage,
     Unauthenticated: UnauthenticatedPage,
     TaxCertificate: TaxCertificatePage,
-    PageDetails: standIn('page-details-page'),
-    Faq: standIn('faq-page'),
+    PageDetails: PageDetailsPage,
+    Faq: FaqPage,
     Search: SearchPage,
+    Gift: GiftPage,
   },
   screenOptions: { contentStyle: { backgroundColor: '#FFFFFF' } },
   // The checkout comes up from the bottom as a full-screen dialog.

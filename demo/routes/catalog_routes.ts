@@ -1,5 +1,6 @@
 import { bundleOffers } from '../cart_engine';
 import { catalogue, effectivePrice, type Json } from '../catalogue';
+import { inCurrency } from '../currency_prices';
 import { readFixture } from '../fixtures';
 import { listedProducts } from '../large_catalogue';
 import { success } from '../platform_errors';
@@ -116,7 +117,9 @@ function productList(ctx: RouteContext, state: StandInState): Reply {
       count: products.length,
       next: page < pages ? address(page + 1) : null,
       previous: page > 1 ? address(page - 1) : null,
-      results: products.slice((page - 1) * size, page * size),
+      results: products
+        .slice((page - 1) * size, page * size)
+        .map((product) => inCurrency(product, ctx.headers.currency)),
       filters: catalogue.filters(ctx.language),
     },
   };
@@ -195,7 +198,8 @@ export function addCatalogRoutes(router: Router, state: StandInState): void {
     .get('v1/products', (ctx) => productList(ctx, state))
     .get('v1/products/:id', (ctx) => {
       const product = catalogue.details(ctx.params.id, ctx.language);
-      return product === null ? detail(404, 'Not found.') : { status: 200, body: product };
+      if (product === null) return detail(404, 'Not found.');
+      return { status: 200, body: inCurrency(product, ctx.headers.currency) };
     })
     .post('v1/products/:id/notifications', (ctx) =>
       catalogue.details(ctx.params.id, ctx.language) === null

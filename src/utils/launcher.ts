@@ -19,3 +19,16 @@ export async function launch(address: string): Promise<void> {
     debugLog('could not launch =>', error);
   }
 }
+
+/** Schemes that a link of the store's own text may leave the app by; others could start anything. */
+const outsideSchemes = /^(https?:\/\/[^\s/?#]|mailto:|tel:)/i;
+
+/** Opens a link tapped in the store's text outside the app, only when it is web, mail or phone. */
+export async function launchTappedLink(link: string | null | undefined): Promise<void> {
+  const address = (link ?? '').trim();
+  if (!outsideSchemes.test(address)) {
+    debugLog('tapped link not opened =>', address);
+    return;
+  }
+  await launch(address);
+}

@@ -39,7 +39,7 @@ export type LinkBase = 'current' | 'replaceWithMain' | 'onlyMain';
 export type LinkDecision = { base: LinkBase; target: LinkTarget };
 
 /** Policy pages by the text of their address, tested in this order, blog posts excepted. */
-const policyPages: readonly (readonly [string, PolicyPageType])[] = [
+export const policyPages: readonly (readonly [string, PolicyPageType])[] = [
   ['privacy-policy', 1],
   ['refund-exchange-policy', 2],
   ['terms-and-conditions', 3],

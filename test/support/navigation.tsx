@@ -70,6 +70,7 @@ const appRouteNames: Record<RouteName<AppRoutes>, true> = {
   SelectCountry: true,
   Pages: true,
   AboutUs: true,
+  Gift: true,
 };
 
 export type AppScreens = { [N in RouteName<AppRoutes>]: ComponentType };

@@ -1,7 +1,7 @@
 import { Binding } from '../../binding/binding';
 import { tr } from '../../localization/i18n';
 import type { TranslationKey } from '../../localization/translation';
-import { navigation } from '../../app_routes';
+import { navigation, type AppRoutes } from '../../app_routes';
 import { registry } from '../../platform/registry';
 import { canLaunch, launch } from '../../utils/launcher';
 import type { LinkBase, LinkDecision, LinkTarget, PolicyPageType } from '../../utils/link_router';
@@ -28,6 +28,12 @@ const policyPages: Record<PolicyPageType, PolicyPage> = {
   7: { field: 'licensePage', title: 'التراخيص' },
 };
 
+/** The content page screen of a policy page: the hub's page (null until loaded) and its title. */
+export function policyPageParams(pageType: PolicyPageType): AppRoutes['PageDetails'] {
+  const page = policyPages[pageType];
+  return { pageType, pageModel: registry.find(MainLogic)[page.field], title: tr(page.title) };
+}
+
 /** Puts what lies under the target in place; the binding comes with every fresh main screen. */
 function prepareBase(base: LinkBase): void {
   if (base === 'replaceWithMain') {
@@ -44,18 +50,9 @@ async function openTarget(target: LinkTarget): Promise<void> {
     case 'storeClosed':
       void openScreen(['StoreClose']);
       return;
-    case 'policyPage': {
-      const page = policyPages[target.pageType];
-      void openScreen([
-        'PageDetails',
-        {
-          pageType: target.pageType,
-          pageModel: registry.find(MainLogic)[page.field],
-          title: tr(page.title),
-        },
-      ]);
+    case 'policyPage':
+      void openScreen(['PageDetails', policyPageParams(target.pageType)]);
       return;
-    }
     case 'faq':
       void openScreen(['Faq']);
       return;
@@ -63,7 +60,7 @@ async function openTarget(target: LinkTarget): Promise<void> {
       void openScreen(['DeliveryOption']);
       return;
     case 'pageByLink':
-      void openScreen(['PageDetails', { pageType: 5, link: target.link }], {
+      void openScreen(['PageDetails', { pageType: 5, url: target.link }], {
         allowDuplicate: true,
       });
       return;

@@ -24,6 +24,11 @@ type PolicyField =
 /** What the platform answers, instead of a page, for a policy page the store has not written. */
 const noSuchPage = 'This store doesn';
 
+/** Whether a policy page reply says that the store has not written that page. */
+export function isNoSuchPageReply(reply: ApiResponse): boolean {
+  return bodyText(reply).includes(noSuchPage);
+}
+
 /** The reply of the store's page list: "payload"."store_pages" must be a list. */
 const storePages = recordReader('StorePages', (f) => {
   const pages = f.get('store_pages');
@@ -191,7 +196,7 @@ export class MainData extends Controller {
   ): Promise<void> {
     try {
       const reply = await request();
-      if (bodyText(reply).includes(noSuchPage)) return;
+      if (isNoSuchPageReply(reply)) return;
       const page = await readPayload(Promise.resolve(reply), PageModel.reader);
       this.mainLogic[field] = page;
       page.contentWithoutTags = page.content === null ? null : plainTextOf(page.content);

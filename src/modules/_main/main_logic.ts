@@ -525,13 +525,9 @@ export class MainLogic extends Controller {
 
   /** One FAQ entry open at a time: the open one closes on a second tap. */
   openTap(index: number): void {
-    if (this.openFaqIndex === index) {
-      this.openFaqIndex = null;
-      this.update();
-    } else {
-      this.openFaqIndex = index;
-      this.update(['faq']);
-    }
+    this.openFaqIndex = this.openFaqIndex === index ? null : index;
+    // The FAQ list follows "faq" only: a close must reach it as an open does.
+    this.update(['faq']);
   }
 
   openTidioChat(): void {

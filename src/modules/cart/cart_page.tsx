@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { cartIcon, menuIcon, wifiOffIcon } from '../../../assets/images/cart_icons';
 import { appState } from '../../app_config/app_state';
+import { navigation } from '../../app_routes';
 import { remoteSwitches } from '../../app_config/remote_switches';
 import { Color } from '../../colors/color';
 import { cartBackgroundColor, mainColor } from '../../colors/colors';
@@ -101,7 +102,7 @@ export function CartPage({ cartLogic, appEvents, openDrawer }: CartPageProps) {
                 isOutlined
                 fontSize={14}
                 text={cart?.giftCardDetails ? tr('تم اضافة الطلب كهدية') : tr('أرسلها كهدية')}
-                onPressed={null}
+                onPressed={() => void navigation.push('Gift')}
               />
             </View>
           ) : null}

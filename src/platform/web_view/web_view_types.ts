@@ -17,3 +17,11 @@ export type AppWebViewProps = {
   onScriptRunner?: (runner: WebViewScriptRunner) => () => void;
   testID?: string;
 };
+
+export type HtmlWebViewProps = {
+  /** The document the view shows. */
+  html: string;
+  /** Answers whether a navigation may go on in the view. */
+  onNavigation: (request: WebViewNavigation) => boolean;
+  testID?: string;
+};

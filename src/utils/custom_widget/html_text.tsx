@@ -1,5 +1,5 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
@@ -46,6 +46,8 @@ export type HtmlTextProps = {
   color?: Color;
   /** The width the text may take; the window's when not given. */
   width?: number;
+  /** A tapped link, with its address; without it a tap does nothing. */
+  onLinkPress?: (href: string) => void;
 };
 
 /** Rich text of the store drawn natively, in the app's font. */
@@ -54,6 +56,7 @@ export const HtmlText = memo(function HtmlText({
   fontSize = 12,
   color = themeTextColor,
   width,
+  onLinkPress,
 }: HtmlTextProps) {
   const scale = useScale();
   const window = useWindowDimensions();
@@ -63,12 +66,21 @@ export const HtmlText = memo(function HtmlText({
     () => ({ fontFamily: appFontFamily, fontSize: size, color: color.style }),
     [color, size],
   );
+  // The renderer redraws its whole tree when these change, so they stay the same object.
+  const linkPress = useRef(onLinkPress);
+  useEffect(() => {
+    linkPress.current = onLinkPress;
+  }, [onLinkPress]);
+  const [renderersProps] = useState(() => ({
+    a: { onPress: (_event: unknown, href: string) => linkPress.current?.(href) },
+  }));
   return (
     <RenderHTML
       {...engineDefaults}
       source={source}
       contentWidth={width ?? window.width}
       baseStyle={baseStyle}
+      renderersProps={renderersProps}
       defaultTextProps={textProps}
     />
   );

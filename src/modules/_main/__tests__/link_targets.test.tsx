@@ -71,7 +71,7 @@ test.each([
     'a store page',
     `${site}/pages/about`,
     'PageDetails',
-    { pageType: 5, link: `${site}/pages/about` },
+    { pageType: 5, url: `${site}/pages/about` },
   ],
   ['the FAQ', `${site}/faqs`, 'Faq', undefined],
   ['the delivery options', `${site}/shipping-and-payment`, 'DeliveryOption', undefined],

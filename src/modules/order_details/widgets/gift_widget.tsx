@@ -1,53 +1,22 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cancelIcon, copyIcon, giftIcon } from '../../../../assets/images';
+import { copyIcon, giftIcon } from '../../../../assets/images';
 import { remoteSwitches } from '../../../app_config/remote_switches';
 import { Color } from '../../../colors/color';
 import { brandColor } from '../../../colors/colors';
-import type { GiftCardDetailsModel } from '../../../entities/cart_model';
 import { trText, useTr } from '../../../localization/i18n';
-import { overlay, useController, useUpdate, type Close } from '../../../platform';
+import { overlay, useController, useUpdate } from '../../../platform';
 import { AssetDrawing } from '../../../utils/custom_widget/asset_drawing';
 import { CustomButtonWidget } from '../../../utils/custom_widget/custom_button_widget';
-import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { copyText } from '../../../utils/clipboard';
+import { cardPicture, GiftCardPreview } from '../../../utils/item_widget/gift_card_preview';
 import { OrderDetailsLogic } from '../order_details_logic';
 
 const boxGrey = new Color(0xfff2f2f2);
 const linkBlue = new Color(0xff2196f3);
 const white = new Color(0xffffffff);
 const grey = new Color(0xff757575);
-
-/** The address of the card's picture: the design text without its wrapping. */
-export function cardPicture(design: string | null): string {
-  return (design ?? '').replaceAll('{"file": ', '').replaceAll('}', '');
-}
-
-function CardPreview({ gift, close }: { gift: GiftCardDetailsModel; close: Close<void> }) {
-  const tr = useTr();
-  return (
-    <View style={styles.preview} testID="gift-card-preview">
-      <CustomImage path={cardPicture(gift.cardDesign)} fit="cover" width={280} height={280} />
-      <View style={[styles.cover, styles.veil]} />
-      <View style={styles.cover}>
-        <ScrollView contentContainerStyle={styles.previewText}>
-          <CustomText text={gift.giftMessage} textAlign="center" />
-          <CustomText text={gift.receiverName} textAlign="center" />
-          <CustomText text={gift.senderName} textAlign="center" />
-        </ScrollView>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('إخفاء')}
-        onPress={() => close()}
-        style={styles.close}
-      >
-        <AssetDrawing drawing={cancelIcon} width={26} color={grey.style} />
-      </Pressable>
-    </View>
-  );
-}
 
 /** The gift box of a gift order: from, to, the link and the message, and the card's preview. */
 export function OrderGiftWidget() {
@@ -93,7 +62,15 @@ export function OrderGiftWidget() {
         height={30}
         fontSize={12}
         onPressed={() =>
-          void overlay.showDialog<void>((close) => <CardPreview gift={gift} close={close} />)
+          void overlay.showDialog<void>((close) => (
+            <GiftCardPreview
+              picture={cardPicture(gift.cardDesign)}
+              message={gift.giftMessage}
+              receiver={gift.receiverName}
+              sender={gift.senderName}
+              close={close}
+            />
+          ))
         }
       />
     </View>
@@ -107,9 +84,4 @@ const styles = StyleSheet.create({
   gap5: { marginTop: 5 },
   gap8: { height: 8 },
   gap10: { width: 10 },
-  preview: { width: 280, height: 280, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
-  veil: { backgroundColor: '#FFFFFF3D' },
-  previewText: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, gap: 6 },
-  close: { position: 'absolute', top: 4, start: 4 },
 });
