@@ -1,11 +1,17 @@
 // How long a returning shopper waits from launch to the home tab, in the web build in Chromium
 // with the CPU slowed four times and every exchange with the stand-in held back 150 ms; and how
 // many round trips of the start-up came one after another, beside the least the start-up's own
-// order of requests allows. Run with `npm run bench` (after the records benchmark).
+// order of requests allows. Run with `npm run bench` (after the records benchmark); with
+// BENCH_BASELINE=<commit> that commit's build is measured too, launch for launch in turn with this
+// tree's, so that both columns come from the same run.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStandIn, type Exchange } from '../demo/server';
-import { buildWebApp, webBuildDir } from '../demo/web_build';
+import { buildWebApp, repoRoot, webBuildDir } from '../demo/web_build';
 import { chromiumFlags, findChromium } from '../e2e/harness';
 
 const latencyMs = 150;
@@ -47,8 +53,25 @@ const homeShown = `(() => {
     : false;
 })()`;
 
-async function measure(browser: Browser): Promise<Run> {
-  const standIn = await startStandIn({ port: 0, webRoot: webBuildDir, latencyMs });
+/** A web build to launch: its label in the report and the folder it was exported to. */
+type Build = { label: string; webRoot: string };
+
+/** Exports the commit's tree beside this one (sharing its node_modules) and builds it there. */
+function buildBaseline(commit: string): Build {
+  const projectDir = join(tmpdir(), 'kerdana-startup-baseline');
+  rmSync(projectDir, { recursive: true, force: true });
+  mkdirSync(projectDir, { recursive: true });
+  const tree = execFileSync('git', ['archive', commit], { cwd: repoRoot, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', projectDir], { input: tree });
+  symlinkSync(join(repoRoot, 'node_modules'), join(projectDir, 'node_modules'));
+  const webRoot = join(projectDir, 'dist');
+  buildWebApp({ quiet: true, projectDir, outputDir: webRoot });
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`no web build of ${commit}`);
+  return { label: commit, webRoot };
+}
+
+async function measure(browser: Browser, { webRoot }: Build): Promise<Run> {
+  const standIn = await startStandIn({ port: 0, webRoot, latencyMs });
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
   try {
     const page = await context.newPage();
@@ -91,28 +114,46 @@ async function main(): Promise<void> {
     );
     return;
   }
+  const baseline = process.env.BENCH_BASELINE;
+  const builds: Build[] =
+    baseline === undefined || baseline === '' ? [] : [buildBaseline(baseline)];
   buildWebApp({ quiet: true });
+  builds.push({ label: 'this tree', webRoot: webBuildDir });
   const browser = await chromium.launch({ executablePath, args: chromiumFlags, headless: true });
-  const results: Run[] = [];
+  const results = builds.map((): Run[] => []);
   try {
-    for (let run = 0; run < runs; run += 1) results.push(await measure(browser));
+    for (let run = 0; run < runs; run += 1) {
+      for (const [index, build] of builds.entries())
+        results[index].push(await measure(browser, build));
+    }
   } finally {
     await browser.close();
   }
   const least = leastSequentialRoundTrips * latencyMs;
+  const column = (text: string) => text.padStart(14);
   print(
     `start-up to the home tab (web build, CPU ${cpuSlowdown}x slower, ${latencyMs} ms per exchange, ${runs} runs)`,
   );
-  print('                          measured (median)   least the request order allows');
   print(
-    `round trips in a row       ${String(median(results.map((r) => r.sequential))).padStart(8)}            ${leastSequentialRoundTrips}`,
+    `${''.padEnd(24)}${builds.map((build) => column(build.label.slice(0, 12))).join('')}   least the request order allows (median)`,
+  );
+  const medians = (figure: (run: Run) => number) =>
+    results.map((runsOfBuild) => median(runsOfBuild.map(figure)));
+  print(
+    `${'round trips in a row'.padEnd(24)}${medians((r) => r.sequential)
+      .map((value) => column(String(value)))
+      .join('')}   ${leastSequentialRoundTrips}`,
   );
   print(
-    `time to the home tab       ${`${Math.round(median(results.map((r) => r.ms)))} ms`.padStart(8)}            ${least} ms (round trips x latency)`,
+    `${'time to the home tab'.padEnd(24)}${medians((r) => r.ms)
+      .map((value) => column(`${Math.round(value)} ms`))
+      .join('')}   ${least} ms (round trips x latency)`,
   );
-  print(
-    `runs: ${results.map((r) => `${Math.round(r.ms)} ms / ${r.sequential} trips / ${r.exchanges} exchanges`).join('; ')}`,
-  );
+  for (const [index, build] of builds.entries()) {
+    print(
+      `runs of ${build.label}: ${results[index].map((r) => `${Math.round(r.ms)} ms / ${r.sequential} trips / ${r.exchanges} exchanges`).join('; ')}`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

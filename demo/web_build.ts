@@ -11,6 +11,8 @@ export type WebBuildOptions = {
   env?: Record<string, string>;
   /** Keeps the bundler's output off the terminal; a failure still carries it. */
   quiet?: boolean;
+  /** The project to build; this one unless given (another commit's tree, say). */
+  projectDir?: string;
 };
 
 /** Development web build (a dev build keeps the debug log on). Throws on failure. */
@@ -18,11 +20,12 @@ export function buildWebApp({
   outputDir = webBuildDir,
   env = {},
   quiet = false,
+  projectDir = repoRoot,
 }: WebBuildOptions = {}): void {
   const args = ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', outputDir];
   if (!quiet) console.log(`$ npx ${args.join(' ')}`);
   const result = spawnSync('npx', args, {
-    cwd: repoRoot,
+    cwd: projectDir,
     env: { ...process.env, ...env },
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',

@@ -1,11 +1,13 @@
 import { loadAsync } from 'expo-font';
 
 import { main } from './main';
+import { startTokenCheck } from './splash/splash_logic';
 import { startUp } from './start_gate';
 
 jest.mock('./main', () => ({ main: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('./services/platform_services', () => ({ createPlatformServices: () => ({}) }));
+jest.mock('./splash/splash_logic', () => ({ startTokenCheck: jest.fn() }));
 jest.mock('./my_app', () => ({ appFonts: { AvenirArabic: 1, CairoArabic: 2 }, MyApp: () => null }));
 
 type Step = { promise: Promise<void>; resolve: () => void; reject: (error: Error) => void };
@@ -44,4 +46,17 @@ test.each([
   steps.resolve();
   await flush();
   expect(done).toBe(true);
+});
+
+test('the token check begins when start-up steps end, without waiting for the fonts', async () => {
+  const steps = step();
+  jest.mocked(main).mockReturnValue(steps.promise);
+  jest.mocked(loadAsync).mockReturnValue(step().promise);
+
+  void startUp();
+  await flush();
+  expect(startTokenCheck).not.toHaveBeenCalled();
+  steps.resolve();
+  await flush();
+  expect(startTokenCheck).toHaveBeenCalledTimes(1);
 });

@@ -4,15 +4,19 @@ import { useEffect, useState } from 'react';
 import { main } from './main';
 import { appFonts, MyApp } from './my_app';
 import { createPlatformServices } from './services/platform_services';
+import { startTokenCheck } from './splash/splash_logic';
 import { debugLog } from './utils/debug_log';
 
 let started: Promise<void> | null = null;
 
-/** Start-up with the fonts loading meanwhile; when they fail, the shell draws in the system font. */
+/**
+ * Start-up with the fonts loading meanwhile; when they fail, the shell draws in the system font.
+ * The splash's token check begins as soon as start-up's own steps end, ahead of the first draw.
+ */
 export function startUp(): Promise<void> {
-  const steps = main(createPlatformServices()).catch((error: unknown) =>
-    debugLog('start-up failed =>', error),
-  );
+  const steps = main(createPlatformServices())
+    .then(startTokenCheck)
+    .catch((error: unknown) => debugLog('start-up failed =>', error));
   const fonts = loadAsync(appFonts).catch((error: unknown) => debugLog('fonts failed =>', error));
   return Promise.all([steps, fonts]).then(() => undefined);
 }

@@ -15,6 +15,7 @@ import { MyApp } from '../my_app';
 import { stackNames } from '../../test/support/navigation';
 import { registry } from '../platform/registry';
 import { createLocalServices } from '../services/local_services';
+import { startTokenCheck } from './splash_logic';
 
 // The whole start behind the splash, against the stand-in over real HTTP.
 const bed = installAppStartBed();
@@ -34,7 +35,8 @@ const prefs = () => new PrefManger();
 async function launch({
   link = '',
   firstRun = false,
-}: { link?: string; firstRun?: boolean } = {}): Promise<void> {
+  checkBeforeDraw = false,
+}: { link?: string; firstRun?: boolean; checkBeforeDraw?: boolean } = {}): Promise<void> {
   if (!firstRun) await AsyncStorage.setItem('IS_NOT_FIRST_TIME', 'true');
   overrideBuildSettingsForTests({ apiBaseUrl: `${bed.standIn.url}/api/`, storeWebUrl: site });
   const local = createLocalServices({
@@ -45,6 +47,7 @@ async function launch({
     },
   });
   await main(local.services);
+  if (checkBeforeDraw) startTokenCheck();
   appState.notificationUrl = link;
   render(<MyApp />);
 }
@@ -87,6 +90,25 @@ test('refused built-in tokens fall back to the remote ones, which every later re
     demoStore.remoteManagerToken,
   );
 });
+
+test.each([
+  ['taken', 0, 1, false],
+  ['refused', 1, 2, true],
+])(
+  "a token check begun before the first draw is the splash's first check (tokens %s)",
+  async (_, refusals, checks, fromRemote) => {
+    for (let n = 0; n < refusals; n += 1) bed.standIn.failNext(pagesPath, refused);
+    await launch({ checkBeforeDraw: true });
+    await settlesOn(['Main']);
+    const paths = bed.standIn.requests.map((request) => request.path);
+    const beforeSettings = paths.slice(
+      0,
+      paths.findIndex((path) => path.endsWith('/layout-setting')),
+    );
+    expect(beforeSettings.filter((path) => pagesPath.test(path))).toHaveLength(checks);
+    expect(await prefs().getIsFromRemote()).toBe(fromRemote);
+  },
+);
 
 test('tokens refused twice leave only the unauthenticated screen', async () => {
   bed.standIn.failNext(pagesPath, refused);

@@ -51,6 +51,29 @@ async function fetchRemoteTokens(): Promise<void> {
   }
 }
 
+/** Whether the platform takes the current tokens; only its own refusal counts as a no. */
+async function tokensAccepted(apiRequests: ApiRequests): Promise<boolean> {
+  await apiRequests.onInit();
+  try {
+    await apiRequests.getPages();
+    return true;
+  } catch (error) {
+    return !refusesTokens(error);
+  }
+}
+
+/** The first token check when start-up began it ahead of the splash; the splash takes it once. */
+let earlyCheck: Promise<boolean> | null = null;
+
+/**
+ * Begins the splash's first token check as soon as start-up's own steps have ended, so that its
+ * request does not wait for the first screens to be drawn.
+ */
+export function startTokenCheck(): void {
+  const apiRequests = registry.find(ApiRequests);
+  earlyCheck ??= apiRequests.onInit().then(() => tokensAccepted(apiRequests));
+}
+
 /**
  * Start-up behind the splash: the tokens are checked, the store's data start loading, a cart
  * session is made sure of, and the first screen takes the splash's place.
@@ -65,14 +88,8 @@ export class SplashLogic extends Controller {
   }
 
   /** Whether the platform takes the current tokens; only its own refusal counts as a no. */
-  async checkToken(): Promise<boolean> {
-    await this.apiRequests.onInit();
-    try {
-      await this.apiRequests.getPages();
-      return true;
-    } catch (error) {
-      return !refusesTokens(error);
-    }
+  checkToken(): Promise<boolean> {
+    return tokensAccepted(this.apiRequests);
   }
 
   /** Makes a cart session when none is stored; a failure leaves none. */
@@ -93,8 +110,10 @@ export class SplashLogic extends Controller {
   }
 
   private async start(): Promise<void> {
-    await this.apiRequests.onInit();
-    if (!(await this.checkToken())) {
+    const begun = earlyCheck;
+    earlyCheck = null;
+    const accepted = begun ?? this.apiRequests.onInit().then(() => this.checkToken());
+    if (!(await accepted)) {
       debugLog('Unauthenticated1');
       await fetchRemoteTokens();
       await this.prefManger.setIsFromRemote();

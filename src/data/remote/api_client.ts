@@ -158,6 +158,10 @@ export class ApiClient {
       responseType: 'text',
       transformResponse: (data: unknown) => data,
       transitional: { clarifyTimeoutError: true },
+      // The API takes tokens in headers, never a cookie. Left on, axios in a browser waits for
+      // the cookie store before each send, so a request started during a long render goes out
+      // only after it.
+      withXSRFToken: false,
     });
     // The header list is complete and ordered: keep axios's own defaults out of it.
     this.http.defaults.headers.common = {};
