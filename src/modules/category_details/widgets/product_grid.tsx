@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -44,8 +44,42 @@ function useCellSize(spacing: number): { width: number; height: number } {
   return { width: cardWidth, height: cardWidth / cellRatio };
 }
 
+type Pair = readonly ProductDetailsModel[];
+
+const labelsOf = (pair: Pair) => pair.map((product) => product.offerName);
+
+// The row each product last started and the offer labels it was made with. A row keeps its
+// array while its products and their labels are the same, so that the list leaves the rows drawn
+// already alone when a page is added, and draws again only the rows whose labels changed.
+const pairStartedBy = new WeakMap<
+  ProductDetailsModel,
+  { pair: Pair; labels: readonly (string | null)[] }
+>();
+
+/** Rows of two: a row lays its cards out in the reading direction on every platform. */
+function pairsOf(products: readonly ProductDetailsModel[]): Pair[] {
+  const pairs: Pair[] = [];
+  for (let start = 0; start < products.length; start += 2) {
+    const first = products[start];
+    const second = products[start + 1];
+    const known = pairStartedBy.get(first);
+    const same =
+      known !== undefined &&
+      known.pair[1] === second &&
+      known.pair.every((product, index) => product.offerName === known.labels[index]);
+    if (same) {
+      pairs.push(known.pair);
+    } else {
+      const pair = second === undefined ? [first] : [first, second];
+      pairStartedBy.set(first, { pair, labels: labelsOf(pair) });
+      pairs.push(pair);
+    }
+  }
+  return pairs;
+}
+
 type ProductRowProps = {
-  pair: readonly ProductDetailsModel[];
+  pair: Pair;
   /** The offer labels of the pair, which a later page's offers may rewrite in place. */
   labels: readonly (string | null)[];
   height: number;
@@ -118,29 +152,27 @@ export function ProductGrid({
           const end = contentSize.height - layoutMeasurement.height * endReachedShare;
           if (contentOffset.y + layoutMeasurement.height >= end) onEndReached();
         };
-  // Rows of two: a row lays its cards out in the reading direction on every platform.
-  const rows = useMemo(() => {
-    const pairs: (readonly ProductDetailsModel[])[] = [];
-    for (let start = 0; start < products.length; start += 2) {
-      pairs.push(products.slice(start, start + 2));
-    }
-    return pairs;
-  }, [products]);
+  // Made at every draw: offer labels are written into the products in place.
+  const rows = pairsOf(products);
+  const renderItem = useCallback(
+    ({ item }: { item: Pair }) => (
+      <ProductRow
+        pair={item}
+        labels={labelsOf(item)}
+        height={cell.height}
+        spacing={spacing}
+        backCount={backCount}
+        fromWishlist={fromWishlist}
+      />
+    ),
+    [cell.height, spacing, backCount, fromWishlist],
+  );
   return (
     <FlashList
       testID={testID}
       data={rows}
       keyExtractor={(pair, index) => `${index}:${pair[0].id ?? ''}`}
-      renderItem={({ item }) => (
-        <ProductRow
-          pair={item}
-          labels={item.map((product) => product.offerName)}
-          height={cell.height}
-          spacing={spacing}
-          backCount={backCount}
-          fromWishlist={fromWishlist}
-        />
-      )}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={
         loadingMore ? (
