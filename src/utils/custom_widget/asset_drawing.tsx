@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import type { Drawing } from '../../../assets/images';
 
@@ -26,6 +26,24 @@ export type AssetDrawingProps = {
   mirrored?: boolean;
 };
 
+// A drawing's markup is parsed once for the whole run: lists mount the same few icons in every
+// card, and parsing them again on each mount was a good part of drawing a card.
+const parsed = new Map<string, JsxAST | null>();
+
+function astOf(xml: string): JsxAST | null {
+  let ast = parsed.get(xml);
+  if (ast === undefined) {
+    try {
+      ast = parse(xml);
+    } catch (error) {
+      console.error(error);
+      ast = null;
+    }
+    parsed.set(xml, ast);
+  }
+  return ast;
+}
+
 /** One of the app's own pictures. */
 export function AssetDrawing({
   drawing,
@@ -40,13 +58,15 @@ export function AssetDrawing({
   const drawnWidth = width ?? (height === undefined ? drawing.width / scale : height / ratio);
   const drawnHeight = height ?? drawnWidth * ratio;
   return (
-    <SvgXml
-      xml={drawing.xml}
-      width={drawnWidth}
-      height={drawnHeight}
-      color={color}
-      preserveAspectRatio={aspectOfFit[fit]}
-      style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
+    <SvgAst
+      ast={astOf(drawing.xml)}
+      override={{
+        width: drawnWidth,
+        height: drawnHeight,
+        color,
+        preserveAspectRatio: aspectOfFit[fit],
+        style: mirrored ? { transform: [{ scaleX: -1 }] } : undefined,
+      }}
     />
   );
 }

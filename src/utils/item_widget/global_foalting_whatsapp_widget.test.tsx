@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Linking, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgAst } from 'react-native-svg';
 
 import { whatsappIcon } from '../../../assets/images';
 import { remoteSwitches } from '../../app_config/remote_switches';
@@ -47,12 +47,11 @@ describe.each(bothLanguages)('in %s', (language) => {
     render(<GlobalFloatingWhatsApp />);
     expect(button()).toBeTruthy();
     expect(StyleSheet.flatten(button()?.props.style).backgroundColor).toBe('#4caf50ff');
-    const badge = StyleSheet.flatten(screen.UNSAFE_getByType(SvgXml).parent?.parent?.props.style);
+    const badge = StyleSheet.flatten(screen.UNSAFE_getByType(SvgAst).parent?.parent?.props.style);
     expect(badge).toMatchObject({ width: scaleFont(50), height: scaleFont(50) });
-    expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({
-      xml: whatsappIcon.xml,
-      width: whatsappIcon.width / 2,
-    });
+    const picture = screen.UNSAFE_getByType(SvgAst);
+    expect(picture.parent?.props.drawing.xml).toBe(whatsappIcon.xml);
+    expect(picture.props.override).toMatchObject({ width: whatsappIcon.width / 2 });
 
     remoteSwitches.showWhatsappHome = false;
     act(() => hub.update());
