@@ -20,13 +20,18 @@ export async function launch(address: string): Promise<void> {
   }
 }
 
-/** Schemes that a link of the store's own text may leave the app by; others could start anything. */
-const outsideSchemes = /^(https?:\/\/[^\s/?#]|mailto:|tel:)/i;
+/** Only a web address (http or https, with a host) from the store may be launched outside. */
+export function isLaunchableWebAddress(address: string | null | undefined): address is string {
+  return typeof address === 'string' && /^https?:\/\/[^\s/?#]/i.test(address);
+}
+
+/** Beside web addresses, a link of the store's own text may leave the app by mail or phone. */
+const mailOrPhone = /^(mailto|tel):/i;
 
 /** Opens a link tapped in the store's text outside the app, only when it is web, mail or phone. */
 export async function launchTappedLink(link: string | null | undefined): Promise<void> {
   const address = (link ?? '').trim();
-  if (!outsideSchemes.test(address)) {
+  if (!isLaunchableWebAddress(address) && !mailOrPhone.test(address)) {
     debugLog('tapped link not opened =>', address);
     return;
   }

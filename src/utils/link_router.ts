@@ -3,6 +3,7 @@
 // decided here, as plain data; the shell carries the decision out (`installLinkEffects`).
 import { buildSettings } from '../app_config/build_settings';
 import { debugLog } from './debug_log';
+import { isLaunchableWebAddress } from './launcher';
 
 export type LinkFlags = {
   /** The link came from outside the app or while it was starting (push, deep link, start link). */
@@ -105,10 +106,6 @@ function productSlug(link: string): string | null {
   }
 }
 
-function isWebLink(link: string): boolean {
-  return /^https?:\/\/[^\s/?#]/i.test(link);
-}
-
 /**
  * The screen a link opens, by plain substring tests in a fixed order; the first that matches
  * decides. `storeWebUrl` is the address of the store's own site.
@@ -159,7 +156,7 @@ export function decideLink(
     return { base: 'replaceWithMain', target: { kind: 'nothing' } };
   }
   // Only web links leave the app: any other scheme could start whatever handles it.
-  return open(isWebLink(link) ? { kind: 'outside', link } : { kind: 'nothing' });
+  return open(isLaunchableWebAddress(link) ? { kind: 'outside', link } : { kind: 'nothing' });
 }
 
 /** Carries a decision out: navigation, the selected tab, or a launch outside the app. */

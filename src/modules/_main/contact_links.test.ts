@@ -1,5 +1,5 @@
+import { isLaunchableWebAddress } from '../../utils/launcher';
 import {
-  isLaunchableWebAddress,
   loyaltyPageLink,
   mailLink,
   socialLink,

@@ -40,11 +40,6 @@ export function whatsappChatLink(prefix: string, number: string, message: string
   return `${prefix}+${number}?text=${encodeURIComponent(message)}`.replaceAll('++', '+');
 }
 
-/** Only a web address from the store's settings may be launched outside the app. */
-export function isLaunchableWebAddress(address: string | null | undefined): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s/?#]/i.test(address);
-}
-
 /**
  * The store's address as the loyalty service knows it: past the eight characters of "https://",
  * a doubled slash loses one character and then the first slash goes, so "https://a.b/" and

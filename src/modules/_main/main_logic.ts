@@ -27,12 +27,11 @@ import { debugLog } from '../../utils/debug_log';
 import { exposeDevHook } from '../../utils/dev_hooks';
 import { ErrorHandler } from '../../utils/error_handler/error_handler';
 import { checkInternet, launchWhatsapp } from '../../utils/functions';
-import { canLaunch, launch } from '../../utils/launcher';
+import { canLaunch, isLaunchableWebAddress, launch } from '../../utils/launcher';
 import { DeliveryOptionLogic } from '../delivery_option/delivery_option_logic';
 import { fillEmptyNames, hasEmptyNames } from './category_names';
 import { showCityChooser } from './city_chooser';
 import {
-  isLaunchableWebAddress,
   loyaltyPageLink,
   mailLink,
   socialLink,

@@ -13,8 +13,7 @@ import { CustomImage } from '../../../utils/custom_widget/custom_image';
 import { CustomText } from '../../../utils/custom_widget/custom_text';
 import { StarBar } from '../../../utils/custom_widget/star_bar';
 import { copyText } from '../../../utils/clipboard';
-import { launch } from '../../../utils/launcher';
-import { isLaunchableWebAddress } from '../../_main/contact_links';
+import { isLaunchableWebAddress, launch } from '../../../utils/launcher';
 import { lineProduct, type OrderDetailsLogic } from '../order_details_logic';
 
 const cardGrey = new Color(0xfff2f2f2);

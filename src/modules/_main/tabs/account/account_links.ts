@@ -1,5 +1,5 @@
 // The addresses the account tab launches outside the app, built from the store's contact items.
-import { isLaunchableWebAddress } from '../../contact_links';
+import { isLaunchableWebAddress } from '../../../../utils/launcher';
 
 /** The dialler for the store's phone; none without a phone. */
 export function phoneLink(phone: string | null | undefined): string | null {

@@ -34,8 +34,7 @@ import {
   type SocialNetwork,
 } from './account_links';
 import { splitMobile } from './mobile_number';
-import { canLaunch, launch } from '../../../../utils/launcher';
-import { isLaunchableWebAddress } from '../../contact_links';
+import { canLaunch, isLaunchableWebAddress, launch } from '../../../../utils/launcher';
 
 /** The kinds of store page the account tab opens, as the content page screen knows them. */
 export const pageKinds = { privacy: 1, refund: 2, terms: 3, complaints: 6, license: 7 } as const;
