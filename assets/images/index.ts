@@ -43,7 +43,7 @@ export {
 } from './home_icons';
 export { forwardArrowIcon, hotIcon, locationPinIcon, whatsappIcon } from './icons';
 export { logo } from './logo';
-export { arrowDownIcon, deliveryIcon, dropDownIcon } from './panel_icons';
+export { arrowDownIcon, deliveryIcon } from './panel_icons';
 export { applePayLogo, tabbyLogo, tamaraLogo } from './payment_logos';
 export * from './shell_icons';
 

@@ -7,15 +7,6 @@ export const arrowDownIcon = materialIcon(
   'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z',
 );
 
-/** The mark of a closed drop-down ("arrow drop down"), in the tint it is given. */
-export const dropDownIcon: Drawing = {
-  width: 24,
-  height: 24,
-  xml: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
-  <path fill="currentColor" d="M7 10l5 5 5-5z"/>
-</svg>`,
-};
-
 /** A delivery truck in the store's colour, for the destination chooser's title. */
 export const deliveryIcon: Drawing = {
   width: 24,

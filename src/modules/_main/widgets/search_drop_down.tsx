@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { dropDownIcon } from '../../../../assets/images';
+import { dropDownArrowIcon } from '../../../../assets/images';
 import { appFontFamily } from '../../../app_config/app_theme';
 import { Color } from '../../../colors/color';
 import { dropdownDividerLineColor } from '../../../colors/colors';
@@ -62,7 +62,7 @@ export function SearchDropDown({
           <View style={styles.value}>
             <CustomText text={shown ?? placeholder} color={shown === null ? hintColor : null} />
           </View>
-          <AssetDrawing drawing={dropDownIcon} width={24} color="#000000" />
+          <AssetDrawing drawing={dropDownArrowIcon} width={24} color="#000000" />
         </Pressable>
       </View>
       {open && (
