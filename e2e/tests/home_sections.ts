@@ -158,7 +158,7 @@ function tabbedRow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const section = document.querySelector('[data-testid="custom-products"]');
     return Array.from(section?.querySelectorAll('[data-testid="item-product"]') ?? []).map(
-      (card) => card.parentElement?.getAttribute('aria-label') ?? '',
+      (card) => card.getAttribute('aria-label') ?? '',
     );
   });
 }

@@ -39,7 +39,7 @@ async function cardNames(page: Page): Promise<string[]> {
             : a.box.left - b.box.left;
         return a.box.top - b.box.top || across;
       })
-      .map(({ card }) => card.parentElement?.getAttribute('aria-label') ?? ''),
+      .map(({ card }) => card.getAttribute('aria-label') ?? ''),
   );
 }
 

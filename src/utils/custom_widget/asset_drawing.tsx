@@ -1,30 +1,8 @@
-import type { ImageContentFit } from 'expo-image';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
-import type { Drawing } from '../../../assets/images';
+import { aspectOfFit, drawnSize, type AssetDrawingProps } from './drawing_box';
 
-// How an SVG's view box sits in a box of another shape, for each way of fitting an image.
-const aspectOfFit: Record<ImageContentFit, string> = {
-  contain: 'xMidYMid meet',
-  'scale-down': 'xMidYMid meet',
-  none: 'xMidYMid meet',
-  cover: 'xMidYMid slice',
-  fill: 'none',
-};
-
-export type AssetDrawingProps = {
-  drawing: Drawing;
-  /** Given alone, a side takes the other from the drawing's proportions. */
-  width?: number;
-  height?: number;
-  /** Drawn at its natural size divided by this, as a raster asset of that density. */
-  scale?: number;
-  /** The tint of the drawing's `currentColor` parts, as a style colour. */
-  color?: string;
-  fit?: ImageContentFit;
-  /** Mirrored left to right, for pictures that point along the reading direction. */
-  mirrored?: boolean;
-};
+export type { AssetDrawingProps } from './drawing_box';
 
 // A drawing's markup is parsed once for the whole run: lists mount the same few icons in every
 // card, and parsing them again on each mount was a good part of drawing a card.
@@ -45,24 +23,15 @@ function astOf(xml: string): JsxAST | null {
 }
 
 /** One of the app's own pictures. */
-export function AssetDrawing({
-  drawing,
-  width,
-  height,
-  scale = 1,
-  color,
-  fit = 'contain',
-  mirrored = false,
-}: AssetDrawingProps) {
-  const ratio = drawing.height / drawing.width;
-  const drawnWidth = width ?? (height === undefined ? drawing.width / scale : height / ratio);
-  const drawnHeight = height ?? drawnWidth * ratio;
+export function AssetDrawing(props: AssetDrawingProps) {
+  const { drawing, color, fit = 'contain', mirrored = false } = props;
+  const { width, height } = drawnSize(props);
   return (
     <SvgAst
       ast={astOf(drawing.xml)}
       override={{
-        width: drawnWidth,
-        height: drawnHeight,
+        width,
+        height,
         color,
         preserveAspectRatio: aspectOfFit[fit],
         style: mirrored ? { transform: [{ scaleX: -1 }] } : undefined,

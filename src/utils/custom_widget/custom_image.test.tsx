@@ -56,8 +56,11 @@ describe.each(bothLanguages)('in %s', (language) => {
       });
       expect(drawings()).toEqual([logoOf(25)]);
 
+      const drawn = image().props;
       act(() => fireEvent(image(), 'load', { source: { width: 400, height: 300 } }));
       expect(drawings()).toEqual([]);
+      // Lifting the cover leaves the image itself as it was made.
+      expect(image().props).toBe(drawn);
       expect(image().props.source).toEqual({ uri: photo });
     });
 

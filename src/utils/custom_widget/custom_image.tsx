@@ -1,5 +1,5 @@
-import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ImageContentFit, ImageContentPosition } from 'expo-image';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -15,6 +15,7 @@ import { brandColor } from '../../colors/colors';
 import { useScale } from '../../platform';
 import { AssetDrawing } from './asset_drawing';
 import { extent } from './extent';
+import { NetworkImage } from './network_image';
 
 export type CustomImageProps = {
   /** A network address, or an SVG's address or asset path (any path containing "svg"). */
@@ -83,6 +84,22 @@ function NetworkPicture({
 }: NetworkPictureProps) {
   // An empty address has nothing to load: it fails at once.
   const [load, setLoad] = useState<Load>({ state: uri === '' ? 'failed' : 'loading' });
+  const tintStyle = tint?.style;
+  // The image itself is made once: its load only lifts the cover and may set the proportions,
+  // and drawing the image again for that would set up its loading anew.
+  const image = useMemo(
+    () => (
+      <NetworkImage
+        uri={uri}
+        fit={fit}
+        position={position}
+        tint={tintStyle}
+        onLoad={(aspectRatio) => setLoad({ state: 'loaded', aspectRatio })}
+        onError={() => setLoad({ state: 'failed' })}
+      />
+    ),
+    [uri, fit, position, tintStyle],
+  );
   if (load.state === 'failed') {
     return <View style={[frameStyle(frame), styles.centre]}>{onFailure}</View>;
   }
@@ -91,21 +108,7 @@ function NetworkPicture({
   const aspectRatio = open && load.state === 'loaded' ? load.aspectRatio : undefined;
   return (
     <View style={[frameStyle(frame), { aspectRatio }]}>
-      <Image
-        source={{ uri }}
-        cachePolicy="disk"
-        contentFit={fit}
-        contentPosition={position}
-        tintColor={tint?.style}
-        style={StyleSheet.absoluteFill}
-        onLoad={({ source }) =>
-          setLoad({
-            state: 'loaded',
-            aspectRatio: source.height > 0 ? source.width / source.height : undefined,
-          })
-        }
-        onError={() => setLoad({ state: 'failed' })}
-      />
+      {image}
       {load.state === 'loading' ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           {whileLoading}

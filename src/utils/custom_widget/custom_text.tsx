@@ -24,6 +24,8 @@ export type CustomTextProps = {
   height?: number | null;
   lineThrough?: boolean | null;
   overflow?: TextOverflow | null;
+  /** Takes the room its row or column leaves, as a text in a flexible box would. */
+  grow?: boolean;
 };
 
 /** The theme's body text colour: black at 87 %. */
@@ -51,6 +53,7 @@ export function CustomText({
   height = null,
   lineThrough = null,
   overflow = null,
+  grow = false,
 }: CustomTextProps) {
   const scale = useScale();
   const rtl = useLanguage() === 'ar';
@@ -69,6 +72,7 @@ export function CustomText({
         fontWeight: fontWeight ?? undefined,
         lineHeight: height === null ? undefined : height * size,
         textDecorationLine: lineThrough === true ? 'line-through' : undefined,
+        flex: grow ? 1 : undefined,
       }}
     >
       {given.replace(FATHATAN, '')}

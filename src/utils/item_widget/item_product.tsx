@@ -122,15 +122,14 @@ function Prices({ product }: { product: ProductDetailsModel }) {
         />
       ) : null}
       <View style={styles.priceRow}>
-        <View style={styles.grow}>
-          <CustomText
-            text={shown}
-            fontSize={11}
-            fontWeight="800"
-            height={1.0}
-            color={onSale ? saleRed : black}
-          />
-        </View>
+        <CustomText
+          text={shown}
+          fontSize={11}
+          fontWeight="800"
+          height={1.0}
+          color={onSale ? saleRed : black}
+          grow
+        />
         {onSale ? (
           <View style={styles.discount}>
             <CustomText
@@ -192,22 +191,18 @@ function CartButton({ product, backCount }: { product: ProductDetailsModel; back
       {isAddingToCart ? (
         <ActivityIndicator color={white.style} size={20} />
       ) : (
-        <View style={styles.cartRow}>
+        <View style={[styles.cartRow, addsAtOnce && styles.cartRowWithIcon]}>
           {addsAtOnce ? (
-            <View style={styles.cartIcon}>
-              <AssetDrawing drawing={addToCartIcon} scale={2.5} color={white.style} />
-            </View>
+            <AssetDrawing drawing={addToCartIcon} scale={2.5} color={white.style} />
           ) : null}
-          <View style={styles.grow}>
-            <CustomText
-              text={label}
-              fontSize={10}
-              color={white}
-              fontWeight="700"
-              textAlign="center"
-            />
-          </View>
-          {addsAtOnce ? <View style={styles.cartEndGap} /> : null}
+          <CustomText
+            text={label}
+            fontSize={10}
+            color={white}
+            fontWeight="700"
+            textAlign="center"
+            grow
+          />
         </View>
       )}
     </Pressable>
@@ -253,7 +248,6 @@ function Greyed({
 export function ItemProduct({ product, backCount, fixedWidth, width }: ItemProductProps) {
   const scale = useScale();
   const nuvelo = isNuveloTheme();
-  const frame = [styles.card, fixedWidth ? { width: scale.width(width) } : styles.grow];
 
   const openProduct = () => {
     if (product === null) return;
@@ -269,12 +263,14 @@ export function ItemProduct({ product, backCount, fixedWidth, width }: ItemProdu
       accessibilityRole="button"
       accessibilityLabel={product?.name ?? undefined}
       onPress={openProduct}
-      style={[styles.outer, fixedWidth ? styles.fixedGap : styles.grow]}
+      testID={product === null ? undefined : 'item-product'}
+      style={[
+        styles.card,
+        fixedWidth ? [styles.fixedGap, { width: scale.width(width) }] : styles.grow,
+      ]}
     >
-      {product === null ? (
-        <View style={frame} />
-      ) : (
-        <View style={frame} testID="item-product">
+      {product === null ? null : (
+        <>
           <View style={[styles.square, { aspectRatio: AppConfig.productItemAspectRatio }]}>
             <Greyed
               when={isOutOfStock(product)}
@@ -293,30 +289,38 @@ export function ItemProduct({ product, backCount, fixedWidth, width }: ItemProdu
             <ItemProductHeart product={product} />
           </View>
           <Greyed when={isOutOfStock(product)} style={styles.info}>
-            <View style={styles.grow}>
+            {nuvelo ? (
+              <View style={styles.grow}>
+                <CustomText
+                  text={product.name}
+                  fontSize={9}
+                  textAlign="start"
+                  maxLines={product.isTaxable === false ? 1 : 2}
+                  overflow="ellipsis"
+                />
+                <NuveloBadges product={product} />
+              </View>
+            ) : (
               <CustomText
                 text={product.name}
                 fontSize={9}
                 textAlign="start"
-                maxLines={nuvelo && product.isTaxable === false ? 1 : 2}
+                maxLines={2}
                 overflow="ellipsis"
+                grow
               />
-              {nuvelo ? <NuveloBadges product={product} /> : null}
-            </View>
+            )}
             <Prices product={product} />
-            <View style={styles.divider}>
-              <View style={styles.dividerLine} />
-            </View>
+            <View style={styles.divider} />
             <CartButton product={product} backCount={backCount} />
           </Greyed>
-        </View>
+        </>
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  outer: { flexDirection: 'row' },
   fixedGap: { marginStart: 10 },
   card: { backgroundColor: white.style, borderRadius: 10 },
   grow: { flex: 1 },
@@ -349,8 +353,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     paddingVertical: 1,
   },
-  divider: { height: 16, justifyContent: 'center' },
-  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: divider.style },
+  // A hairline in the middle of a band 16 high.
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: (16 - StyleSheet.hairlineWidth) / 2,
+    backgroundColor: divider.style,
+  },
   cartButton: {
     height: 40,
     backgroundColor: brandColor.style,
@@ -361,7 +369,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  // The row, centred in the button, is as wide as what it holds.
   cartRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
-  cartIcon: { marginStart: 10 },
-  cartEndGap: { width: 15 },
+  // Room before the icon and after the label.
+  cartRowWithIcon: { paddingStart: 15, paddingEnd: 20 },
 });

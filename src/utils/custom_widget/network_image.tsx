@@ -1,0 +1,1 @@
+export { ExpoNetworkImage as NetworkImage, type NetworkImageProps } from './expo_network_image';
