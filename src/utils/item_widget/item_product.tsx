@@ -258,6 +258,19 @@ export function ItemProduct({ product, backCount, fixedWidth, width }: ItemProdu
     );
   };
 
+  // Alone, the name takes the room above the prices; in the nuvelo theme, with its badges.
+  const name =
+    product === null ? null : (
+      <CustomText
+        text={product.name}
+        fontSize={9}
+        textAlign="start"
+        maxLines={nuvelo && product.isTaxable === false ? 1 : 2}
+        overflow="ellipsis"
+        grow={!nuvelo}
+      />
+    );
+
   return (
     <Pressable
       accessibilityRole="button"
@@ -291,24 +304,11 @@ export function ItemProduct({ product, backCount, fixedWidth, width }: ItemProdu
           <Greyed when={isOutOfStock(product)} style={styles.info}>
             {nuvelo ? (
               <View style={styles.grow}>
-                <CustomText
-                  text={product.name}
-                  fontSize={9}
-                  textAlign="start"
-                  maxLines={product.isTaxable === false ? 1 : 2}
-                  overflow="ellipsis"
-                />
+                {name}
                 <NuveloBadges product={product} />
               </View>
             ) : (
-              <CustomText
-                text={product.name}
-                fontSize={9}
-                textAlign="start"
-                maxLines={2}
-                overflow="ellipsis"
-                grow
-              />
+              name
             )}
             <Prices product={product} />
             <View style={styles.divider} />
