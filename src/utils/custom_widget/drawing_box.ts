@@ -36,8 +36,8 @@ export function drawnSize({ drawing, width, height, scale = 1 }: AssetDrawingPro
 }
 
 // One address per drawing, tint and fit for the whole run: a list draws the same few icons in
-// every card.
-const addresses = new Map<string, string>();
+// every card. Kept by markup first, so that a lookup does not copy the markup into a key.
+const addresses = new Map<string, Map<string, string>>();
 
 const xmlEscapes: Record<string, string> = {
   '&': '&amp;',
@@ -55,15 +55,20 @@ export function drawingAddress(
   color: string | undefined,
   fit: ImageContentFit,
 ): string {
-  const key = `${color ?? ''}\n${fit}\n${xml}`;
-  let address = addresses.get(key);
+  let ofDrawing = addresses.get(xml);
+  if (ofDrawing === undefined) {
+    ofDrawing = new Map();
+    addresses.set(xml, ofDrawing);
+  }
+  const key = `${fit}\n${color ?? ''}`;
+  let address = ofDrawing.get(key);
   if (address === undefined) {
     // The tint goes into an attribute's value: it must not be able to close it.
     const tint = color?.replace(/[&<>"]/g, (mark) => xmlEscapes[mark]);
     const tinted = tint === undefined ? xml : xml.replaceAll('currentColor', tint);
     const fitted = tinted.replace(/<svg\b/, `<svg preserveAspectRatio="${aspectOfFit[fit]}"`);
     address = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(fitted)}`;
-    addresses.set(key, address);
+    ofDrawing.set(key, address);
   }
   return address;
 }

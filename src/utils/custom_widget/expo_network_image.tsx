@@ -12,6 +12,11 @@ export type NetworkImageProps = {
   onError: () => void;
 };
 
+/** Width to height of a picture of these natural sides; none for a picture with no height. */
+export function aspectRatioOf(width: number, height: number): number | undefined {
+  return height > 0 ? width / height : undefined;
+}
+
 /** A picture from the network through expo-image and its disk cache, filling its box. */
 export function ExpoNetworkImage({ uri, fit, position, tint, onLoad, onError }: NetworkImageProps) {
   return (
@@ -22,7 +27,7 @@ export function ExpoNetworkImage({ uri, fit, position, tint, onLoad, onError }: 
       contentPosition={position}
       tintColor={tint}
       style={StyleSheet.absoluteFill}
-      onLoad={({ source }) => onLoad(source.height > 0 ? source.width / source.height : undefined)}
+      onLoad={({ source }) => onLoad(aspectRatioOf(source.width, source.height))}
       onError={onError}
     />
   );

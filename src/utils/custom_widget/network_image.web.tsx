@@ -1,4 +1,4 @@
-import { ExpoNetworkImage, type NetworkImageProps } from './expo_network_image';
+import { aspectRatioOf, ExpoNetworkImage, type NetworkImageProps } from './expo_network_image';
 
 export type { NetworkImageProps } from './expo_network_image';
 
@@ -22,7 +22,7 @@ export function NetworkImage(props: NetworkImageProps) {
       loading="lazy"
       style={{ ...filling, objectFit: fit, objectPosition: position }}
       onLoad={({ currentTarget: image }) =>
-        onLoad(image.naturalHeight > 0 ? image.naturalWidth / image.naturalHeight : undefined)
+        onLoad(aspectRatioOf(image.naturalWidth, image.naturalHeight))
       }
       onError={onError}
     />
