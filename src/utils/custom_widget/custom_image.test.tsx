@@ -110,6 +110,23 @@ describe.each(bothLanguages)('in %s', (language) => {
       expect(image().props.source).toEqual({ uri: 'https://cdn.example.com/other.jpg' });
       expect(drawings()).toEqual([logoOf(25)]);
     });
+
+    test('given a new address, keeps its frame and ignores a late answer about the old one', () => {
+      const other = 'https://cdn.example.com/other.jpg';
+      render(<CustomImage path={photo} width={120} height={90} />);
+      const frame = screen.root;
+      const late = image().props.onLoad as (event: object) => void;
+      act(() => fireEvent(image(), 'load', { source: { width: 400, height: 300 } }));
+      screen.rerender(<CustomImage path={other} width={120} height={90} />);
+      expect(screen.root).toBe(frame);
+      expect(image().props.source).toEqual({ uri: other });
+      expect(drawings()).toEqual([logoOf(25)]);
+
+      act(() => late({ source: { width: 400, height: 300 } }));
+      expect(drawings()).toEqual([logoOf(25)]);
+      act(() => fireEvent(image(), 'load', { source: { width: 400, height: 300 } }));
+      expect(drawings()).toEqual([]);
+    });
   });
 
   describe('an SVG', () => {

@@ -16,6 +16,7 @@ import { useScale } from '../../platform';
 import { AssetDrawing } from './asset_drawing';
 import { extent } from './extent';
 import { NetworkImage } from './network_image';
+import { sharedStyle } from './shared_style';
 
 export type CustomImageProps = {
   /** A network address, or an SVG's address or asset path (any path containing "svg"). */
@@ -70,9 +71,18 @@ type NetworkPictureProps = Frame & {
   onFailure: ReactNode;
 };
 
-type Load = { state: 'loading' | 'failed' } | { state: 'loaded'; aspectRatio?: number };
+/** Where the picture of one address stands. */
+type Load = { uri: string } & (
+  { state: 'loading' | 'failed' } | { state: 'loaded'; aspectRatio?: number }
+);
 
-/** An image from the network through the disk cache; render it keyed by its address. */
+// An empty address has nothing to load: it fails at once.
+const startOf = (uri: string): Load => ({ uri, state: uri === '' ? 'failed' : 'loading' });
+
+/**
+ * An image from the network through the disk cache. A new address, as a recycled list cell gets,
+ * keeps the frame and starts only the image over.
+ */
 function NetworkPicture({
   uri,
   fit,
@@ -82,32 +92,37 @@ function NetworkPicture({
   onFailure,
   ...frame
 }: NetworkPictureProps) {
-  // An empty address has nothing to load: it fails at once.
-  const [load, setLoad] = useState<Load>({ state: uri === '' ? 'failed' : 'loading' });
+  const [stored, setLoad] = useState<Load>(() => startOf(uri));
+  if (stored.uri !== uri) setLoad(startOf(uri));
+  const load = stored.uri === uri ? stored : startOf(uri);
   const tintStyle = tint?.style;
-  // The image itself is made once: its load only lifts the cover and may set the proportions,
-  // and drawing the image again for that would set up its loading anew.
-  const image = useMemo(
-    () => (
+  // The image itself is made once an address: its load only lifts the cover and may set the
+  // proportions, and drawing the image again for that would set up its loading anew. An answer
+  // about an address no longer shown changes nothing.
+  const image = useMemo(() => {
+    const settle = (next: Load) => setLoad((now) => (now.uri === uri ? next : now));
+    return (
       <NetworkImage
+        key={uri}
         uri={uri}
         fit={fit}
         position={position}
         tint={tintStyle}
-        onLoad={(aspectRatio) => setLoad({ state: 'loaded', aspectRatio })}
-        onError={() => setLoad({ state: 'failed' })}
+        onLoad={(aspectRatio) => settle({ uri, state: 'loaded', aspectRatio })}
+        onError={() => settle({ uri, state: 'failed' })}
       />
-    ),
-    [uri, fit, position, tintStyle],
-  );
+    );
+  }, [uri, fit, position, tintStyle]);
   if (load.state === 'failed') {
-    return <View style={[frameStyle(frame), styles.centre]}>{onFailure}</View>;
+    return <View style={[sharedStyle(frameStyle(frame)), styles.centre]}>{onFailure}</View>;
   }
   // A side the caller leaves open follows the picture's own proportions once it is known.
   const open = extent(frame.width) === undefined || extent(frame.height) === undefined;
   const aspectRatio = open && load.state === 'loaded' ? load.aspectRatio : undefined;
   return (
-    <View style={[frameStyle(frame), { aspectRatio }]}>
+    <View
+      style={[sharedStyle(frameStyle(frame)), aspectRatio === undefined ? null : { aspectRatio }]}
+    >
       {image}
       {load.state === 'loading' ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
@@ -139,7 +154,6 @@ export function CustomImage({
   if (!address.includes('svg')) {
     return (
       <NetworkPicture
-        key={address}
         uri={address}
         fit={contentFit}
         position="top center"
@@ -154,7 +168,6 @@ export function CustomImage({
   if (address.includes('http')) {
     return (
       <NetworkPicture
-        key={address}
         uri={address}
         fit={contentFit}
         tint={color}

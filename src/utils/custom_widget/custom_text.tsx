@@ -5,6 +5,7 @@ import { Color } from '../../colors/color';
 import { useLanguage } from '../../localization/i18n';
 // Not the platform's index: the message bar of its overlays draws its texts with this.
 import { fixedTextScale, useScale } from '../../platform/scaling';
+import { sharedStyle } from './shared_style';
 
 /** Start and end follow the reading direction of the interface language. */
 export type TextAlignment = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
@@ -64,7 +65,7 @@ export function CustomText({
       {...fixedTextScale}
       numberOfLines={maxLines ?? undefined}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
-      style={{
+      style={sharedStyle({
         fontSize: size,
         fontFamily: given.includes(PLATFORM_FONT_MARKER) ? undefined : appFontFamily,
         color: (color ?? themeTextColor).style,
@@ -73,7 +74,7 @@ export function CustomText({
         lineHeight: height === null ? undefined : height * size,
         textDecorationLine: lineThrough === true ? 'line-through' : undefined,
         flex: grow ? 1 : undefined,
-      }}
+      })}
     >
       {given.replace(FATHATAN, '')}
     </Text>

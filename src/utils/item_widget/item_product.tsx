@@ -24,6 +24,7 @@ import { useController, useScale, useUpdate } from '../../platform';
 import { AppEvents } from '../../services/app_events';
 import { AssetDrawing } from '../custom_widget/asset_drawing';
 import { CustomText } from '../custom_widget/custom_text';
+import { sharedStyle } from '../custom_widget/shared_style';
 import { calculateDiscount } from '../functions';
 import { addToCartFromCard, addToCartId } from './item_product_cart';
 import { ItemProductHeart, saleRed } from './item_product_heart';
@@ -184,7 +185,7 @@ function CartButton({ product, backCount }: { product: ProductDetailsModel; back
       onPress={() => void onPress()}
       style={({ pressed }) => [
         styles.cartButton,
-        { borderRadius: scale.width(15) },
+        sharedStyle({ borderRadius: scale.width(15) }),
         pressed && styles.pressed,
       ]}
     >
@@ -216,8 +217,8 @@ function OfferPill({ name }: { name: string }) {
       testID="offer-pill"
       style={[
         styles.offer,
-        { borderRadius: scale.width(15) },
-        name.length >= 31 ? { width: scale.width(150) } : null,
+        sharedStyle({ borderRadius: scale.width(15) }),
+        name.length >= 31 ? sharedStyle({ width: scale.width(150) }) : null,
       ]}
     >
       <CustomText
@@ -279,17 +280,22 @@ export function ItemProduct({ product, backCount, fixedWidth, width }: ItemProdu
       testID={product === null ? undefined : 'item-product'}
       style={[
         styles.card,
-        fixedWidth ? [styles.fixedGap, { width: scale.width(width) }] : styles.grow,
+        fixedWidth ? [styles.fixedGap, sharedStyle({ width: scale.width(width) })] : styles.grow,
       ]}
     >
       {product === null ? null : (
         <>
-          <View style={[styles.square, { aspectRatio: AppConfig.productItemAspectRatio }]}>
+          <View
+            style={[styles.square, sharedStyle({ aspectRatio: AppConfig.productItemAspectRatio })]}
+          >
             <Greyed
               when={isOutOfStock(product)}
               style={[
                 styles.picture,
-                { borderTopStartRadius: scale.width(10), borderTopEndRadius: scale.width(10) },
+                sharedStyle({
+                  borderTopStartRadius: scale.width(10),
+                  borderTopEndRadius: scale.width(10),
+                }),
               ]}
             >
               <ItemProductImages images={product.images} />

@@ -12,6 +12,7 @@ import { navigation } from '../../app_routes';
 import { useController, useScale, type Scale } from '../../platform';
 import { AppEvents } from '../../services/app_events';
 import { AssetDrawing } from '../custom_widget/asset_drawing';
+import { sharedStyle } from '../custom_widget/shared_style';
 import { debugLog } from '../debug_log';
 
 export const saleRed = new Color(0xffea443c);
@@ -179,14 +180,14 @@ export function ItemProductHeart({
       <View
         style={[
           styles.backing,
-          {
+          sharedStyle({
             width: backing,
             height: backing,
             borderRadius: backing,
             start: at.backingStart,
             bottom: at.backingBottom,
             backgroundColor: at.backingColor.style,
-          },
+          }),
         ]}
       />
       <Pressable
@@ -198,7 +199,12 @@ export function ItemProductHeart({
         }}
         style={[
           styles.centre,
-          { width: target, height: target, start: at.targetStart, bottom: at.targetBottom },
+          sharedStyle({
+            width: target,
+            height: target,
+            start: at.targetStart,
+            bottom: at.targetBottom,
+          }),
           styles.target,
         ]}
       >

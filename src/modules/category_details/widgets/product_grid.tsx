@@ -12,6 +12,7 @@ import {
 
 import { mainColor } from '../../../colors/colors';
 import type { ProductDetailsModel } from '../../../entities/product_details_model';
+import { sharedStyle } from '../../../utils/custom_widget/shared_style';
 import { ShimmerBox } from '../../../utils/custom_widget/shimmer_box';
 import { ItemProduct } from '../../../utils/item_widget/item_product';
 
@@ -110,7 +111,7 @@ const ProductRow = memo(function ProductRow({
     <View
       style={[
         styles.row,
-        { height, gap: spacing, paddingHorizontal: spacing, marginBottom: spacing },
+        sharedStyle({ height, gap: spacing, paddingHorizontal: spacing, marginBottom: spacing }),
       ]}
     >
       {[0, 1].map((column) => (
