@@ -99,4 +99,13 @@ describe('useTr', () => {
     });
     expect(screen.getByText('Cart')).toBeTruthy();
   });
+
+  test('follows a table started anew while it is on screen', () => {
+    initTranslations('ar');
+    render(<Label />);
+    act(() => initTranslations('en'));
+    expect(screen.getByText('Cart')).toBeTruthy();
+    act(() => initTranslations('ar'));
+    expect(screen.getByText('السلة')).toBeTruthy();
+  });
 });

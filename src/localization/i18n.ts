@@ -2,8 +2,7 @@
 // no key or namespace separators), a phrase that neither map holds is shown as it is, and
 // "@name" placeholders are filled by the caller's values.
 import { createInstance, type i18n as I18n } from 'i18next';
-import { useCallback } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { appState } from '../app_config/app_state';
 import { Translation, type TranslationKey } from './translation';
@@ -18,6 +17,44 @@ export type Tr = (phrase: TranslationKey, params?: TrParams) => string;
 let instance: I18n | null = null;
 
 /**
+ * The table in use and its language, with the texts looked up so far in that language: a new
+ * value at each start and each switch.
+ */
+type InForce = {
+  readonly table: I18n;
+  readonly language: string;
+  readonly texts: Map<string, string>;
+};
+
+let inForce: InForce | null = null;
+const listeners = new Set<() => void>();
+
+// Components follow the table through this one small store: every text of the screen reads the
+// language, and a hook per text that works out the whole of react-i18next's state costs a list
+// card more than its own drawing.
+function publish(table: I18n): void {
+  if (table !== instance) return;
+  inForce = inForceOf(table);
+  for (const listener of listeners) listener();
+}
+
+function inForceOf(table: I18n): InForce {
+  return { table, language: table.language, texts: new Map() };
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function snapshot(): InForce {
+  const table = current();
+  // Every start publishes its table, so this holds already; it keeps the answer in step all the same.
+  if (inForce?.table !== table) inForce = inForceOf(table);
+  return inForce;
+}
+
+/**
  * Starts the table in `language`. That language also stays the fallback for the rest of the run:
  * a phrase missing from the current language's map is looked up in the start language's map.
  */
@@ -28,7 +65,7 @@ export function initTranslations(language: Language): void {
 function start(language: Language): I18n {
   const next = createInstance();
   // Resources are inline and initAsync is off, so the instance is ready when init returns.
-  void next.use(initReactI18next).init({
+  void next.init({
     lng: language,
     fallbackLng: language,
     resources: {
@@ -38,9 +75,10 @@ function start(language: Language): I18n {
     initAsync: false,
     keySeparator: false,
     nsSeparator: false,
-    react: { useSuspense: false },
   });
   instance = next;
+  next.on('languageChanged', () => publish(next));
+  publish(next);
   return next;
 }
 
@@ -68,9 +106,24 @@ function fillParams(text: string, params: TrParams | undefined): string {
 // say) must come out unchanged even when it holds "{{" or "$t(".
 const plain = { skipInterpolation: true } as const;
 
+// Phrases put together at run time (server messages, counts) must not grow the texts for ever.
+const textLimit = 5000;
+
+// An i18next lookup costs more than drawing the text it is for; the maps never change, so a
+// phrase is looked up once for as long as its language is in force.
+function lookUp(state: InForce, phrase: string): string {
+  let text = state.texts.get(phrase);
+  if (text === undefined) {
+    if (state.texts.size >= textLimit) state.texts.clear();
+    text = state.table.t(phrase, { ...plain, lng: state.language });
+    state.texts.set(phrase, text);
+  }
+  return text;
+}
+
 /** As `tr`, for a phrase put together at run time, which the type check cannot know. */
 export function trText(phrase: string, params?: TrParams): string {
-  return fillParams(current().t(phrase, plain), params);
+  return fillParams(lookUp(snapshot(), phrase), params);
 }
 
 /** The text of `phrase` in the current language. */
@@ -78,9 +131,9 @@ export const tr: Tr = trText;
 
 /** `tr` for components: the component renders again when the language changes. */
 export function useTr(): Tr {
-  // `t` is fixed to the current language, so it changes identity when the language does.
-  const { t } = useTranslation(undefined, { i18n: current() });
-  return useCallback<Tr>((phrase, params) => fillParams(t(phrase, plain), params), [t]);
+  const state = useSyncExternalStore(subscribe, snapshot);
+  // Fixed to the language in force, so it changes identity when the language does.
+  return useMemo<Tr>(() => (phrase, params) => fillParams(lookUp(state, phrase), params), [state]);
 }
 
 /** The interface language now in force. */
@@ -90,6 +143,5 @@ export function currentLanguage(): Language {
 
 /** The interface language, for components that lay out by it; renders again when it changes. */
 export function useLanguage(): Language {
-  const { i18n } = useTranslation(undefined, { i18n: current() });
-  return i18n.language === 'en' ? 'en' : 'ar';
+  return useSyncExternalStore(subscribe, snapshot).language === 'en' ? 'en' : 'ar';
 }
