@@ -14,8 +14,6 @@ export type TrParams = Readonly<Record<string, string | number>>;
 
 export type Tr = (phrase: TranslationKey, params?: TrParams) => string;
 
-let instance: I18n | null = null;
-
 /**
  * The table in use and its language, with the texts looked up so far in that language: a new
  * value at each start and each switch.
@@ -32,14 +30,11 @@ const listeners = new Set<() => void>();
 // Components follow the table through this one small store: every text of the screen reads the
 // language, and a hook per text that works out the whole of react-i18next's state costs a list
 // card more than its own drawing.
-function publish(table: I18n): void {
-  if (table !== instance) return;
-  inForce = inForceOf(table);
+function publish(table: I18n): InForce {
+  const next: InForce = { table, language: table.language, texts: new Map() };
+  inForce = next;
   for (const listener of listeners) listener();
-}
-
-function inForceOf(table: I18n): InForce {
-  return { table, language: table.language, texts: new Map() };
+  return next;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -47,11 +42,9 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+// A lookup before the shell has started the table starts it in the language of the run.
 function snapshot(): InForce {
-  const table = current();
-  // Every start publishes its table, so this holds already; it keeps the answer in step all the same.
-  if (inForce?.table !== table) inForce = inForceOf(table);
-  return inForce;
+  return inForce ?? start(appState.isArabic ? 'ar' : 'en');
 }
 
 /**
@@ -62,7 +55,7 @@ export function initTranslations(language: Language): void {
   start(language);
 }
 
-function start(language: Language): I18n {
+function start(language: Language): InForce {
   const next = createInstance();
   // Resources are inline and initAsync is off, so the instance is ready when init returns.
   void next.init({
@@ -76,15 +69,15 @@ function start(language: Language): I18n {
     keySeparator: false,
     nsSeparator: false,
   });
-  instance = next;
-  next.on('languageChanged', () => publish(next));
-  publish(next);
-  return next;
+  // A table started over again later no longer speaks for the interface.
+  next.on('languageChanged', () => {
+    if (inForce?.table === next) publish(next);
+  });
+  return publish(next);
 }
 
-// A lookup before the shell has started the table starts it in the language of the run.
 function current(): I18n {
-  return instance ?? start(appState.isArabic ? 'ar' : 'en');
+  return snapshot().table;
 }
 
 /** Switches the interface language; the fallback stays the start language. */

@@ -54,12 +54,12 @@ function Logo({ size }: { size: number }) {
 type Frame = { width?: number | null; height?: number | null; radius?: number | null };
 
 function frameStyle({ width, height, radius }: Frame) {
-  return {
+  return sharedStyle({
     width: extent(width),
     height: extent(height),
     borderRadius: radius ?? undefined,
     overflow: 'hidden' as const,
-  };
+  });
 }
 
 type NetworkPictureProps = Frame & {
@@ -93,8 +93,8 @@ function NetworkPicture({
   ...frame
 }: NetworkPictureProps) {
   const [stored, setLoad] = useState<Load>(() => startOf(uri));
-  if (stored.uri !== uri) setLoad(startOf(uri));
   const load = stored.uri === uri ? stored : startOf(uri);
+  if (load !== stored) setLoad(load);
   const tintStyle = tint?.style;
   // The image itself is made once an address: its load only lifts the cover and may set the
   // proportions, and drawing the image again for that would set up its loading anew. An answer
@@ -114,15 +114,13 @@ function NetworkPicture({
     );
   }, [uri, fit, position, tintStyle]);
   if (load.state === 'failed') {
-    return <View style={[sharedStyle(frameStyle(frame)), styles.centre]}>{onFailure}</View>;
+    return <View style={[frameStyle(frame), styles.centre]}>{onFailure}</View>;
   }
   // A side the caller leaves open follows the picture's own proportions once it is known.
   const open = extent(frame.width) === undefined || extent(frame.height) === undefined;
   const aspectRatio = open && load.state === 'loaded' ? load.aspectRatio : undefined;
   return (
-    <View
-      style={[sharedStyle(frameStyle(frame)), aspectRatio === undefined ? null : { aspectRatio }]}
-    >
+    <View style={[frameStyle(frame), aspectRatio === undefined ? null : { aspectRatio }]}>
       {image}
       {load.state === 'loading' ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
