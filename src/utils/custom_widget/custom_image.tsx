@@ -5,15 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import {
   applePayLogo,
   assetImage,
-  logo,
   tabbyLogo,
   tamaraLogo,
   type Drawing,
 } from '../../../assets/images';
 import type { Color } from '../../colors/color';
-import { brandColor } from '../../colors/colors';
 import { useScale } from '../../platform';
 import { AssetDrawing } from './asset_drawing';
+import { BrandLogo } from './brand_logo';
 import { extent } from './extent';
 import { NetworkImage } from './network_image';
 import { sharedStyle } from './shared_style';
@@ -47,10 +46,6 @@ const ASSET_SVG_HEIGHT = 20;
 // The logo that stands in while a network image loads.
 const LOADING_LOGO_SIZE = 25;
 
-function Logo({ size }: { size: number }) {
-  return <AssetDrawing drawing={logo} width={size} height={size} color={brandColor.style} />;
-}
-
 type Frame = { width?: number | null; height?: number | null; radius?: number | null };
 
 function frameStyle({ width, height, radius }: Frame) {
@@ -67,17 +62,16 @@ type NetworkPictureProps = Frame & {
   fit: ImageContentFit;
   position?: ImageContentPosition;
   tint?: Color | null;
-  whileLoading: ReactNode;
+  /** Side of the logo shown until the picture loads; none when null. */
+  loadingLogo: number | null;
   onFailure: ReactNode;
 };
 
-/** Where the picture of one address stands. */
-type Load = { uri: string } & (
-  { state: 'loading' | 'failed' } | { state: 'loaded'; aspectRatio?: number }
-);
+/** What is known of the picture of one address. */
+type Load = { uri: string } & ({ state: 'failed' } | { state: 'showing'; aspectRatio?: number });
 
 // An empty address has nothing to load: it fails at once.
-const startOf = (uri: string): Load => ({ uri, state: uri === '' ? 'failed' : 'loading' });
+const startOf = (uri: string): Load => ({ uri, state: uri === '' ? 'failed' : 'showing' });
 
 /**
  * An image from the network through the disk cache. A new address, as a recycled list cell gets,
@@ -88,7 +82,7 @@ function NetworkPicture({
   fit,
   position,
   tint,
-  whileLoading,
+  loadingLogo,
   onFailure,
   ...frame
 }: NetworkPictureProps) {
@@ -96,9 +90,10 @@ function NetworkPicture({
   const load = stored.uri === uri ? stored : startOf(uri);
   if (load !== stored) setLoad(load);
   const tintStyle = tint?.style;
-  // The image itself is made once an address: its load only lifts the cover and may set the
-  // proportions, and drawing the image again for that would set up its loading anew. An answer
-  // about an address no longer shown changes nothing.
+  // A side the caller leaves open follows the picture's own proportions once it is known.
+  const open = extent(frame.width) === undefined || extent(frame.height) === undefined;
+  // The image itself is made once an address, and a load draws nothing again unless it brings
+  // proportions an open side needs. An answer about an address no longer shown changes nothing.
   const image = useMemo(() => {
     const settle = (next: Load) => setLoad((now) => (now.uri === uri ? next : now));
     return (
@@ -108,25 +103,21 @@ function NetworkPicture({
         fit={fit}
         position={position}
         tint={tintStyle}
-        onLoad={(aspectRatio) => settle({ uri, state: 'loaded', aspectRatio })}
+        loadingLogo={loadingLogo}
+        onLoad={(aspectRatio) => {
+          if (open) settle({ uri, state: 'showing', aspectRatio });
+        }}
         onError={() => settle({ uri, state: 'failed' })}
       />
     );
-  }, [uri, fit, position, tintStyle]);
+  }, [uri, fit, position, tintStyle, loadingLogo, open]);
   if (load.state === 'failed') {
     return <View style={[frameStyle(frame), styles.centre]}>{onFailure}</View>;
   }
-  // A side the caller leaves open follows the picture's own proportions once it is known.
-  const open = extent(frame.width) === undefined || extent(frame.height) === undefined;
-  const aspectRatio = open && load.state === 'loaded' ? load.aspectRatio : undefined;
+  const aspectRatio = open ? load.aspectRatio : undefined;
   return (
     <View style={[frameStyle(frame), aspectRatio === undefined ? null : { aspectRatio }]}>
       {image}
-      {load.state === 'loading' ? (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          {whileLoading}
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -147,7 +138,8 @@ export function CustomImage({
   const address = path ?? '';
   const contentFit = fit ?? 'contain';
   const frame = { width, height, radius };
-  const logoForm = showLogoOnError ? <Logo size={scale.font(logoSize)} /> : null;
+  const failureLogo = scale.font(logoSize);
+  const logoForm = showLogoOnError ? <BrandLogo size={failureLogo} /> : null;
 
   if (!address.includes('svg')) {
     return (
@@ -155,7 +147,7 @@ export function CustomImage({
         uri={address}
         fit={contentFit}
         position="top center"
-        whileLoading={showLogoWhileLoading ? <Logo size={LOADING_LOGO_SIZE} /> : null}
+        loadingLogo={showLogoWhileLoading ? LOADING_LOGO_SIZE : null}
         onFailure={<View style={{ padding: logoSize / 3 }}>{logoForm}</View>}
         {...frame}
       />
@@ -169,7 +161,7 @@ export function CustomImage({
         uri={address}
         fit={contentFit}
         tint={color}
-        whileLoading={logoForm}
+        loadingLogo={showLogoOnError ? failureLogo : null}
         onFailure={logoForm}
         {...frame}
       />

@@ -1,5 +1,8 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BrandLogo } from './brand_logo';
 
 export type NetworkImageProps = {
   uri: string;
@@ -7,6 +10,8 @@ export type NetworkImageProps = {
   position?: ImageContentPosition;
   /** A colour painted over the picture's opaque parts, as a style colour. */
   tint?: string;
+  /** Side of the logo shown over the picture until it loads; none when null. */
+  loadingLogo: number | null;
   /** The picture's width to height, when it says. */
   onLoad: (aspectRatio: number | undefined) => void;
   onError: () => void;
@@ -17,18 +22,43 @@ export function aspectRatioOf(width: number, height: number): number | undefined
   return height > 0 ? width / height : undefined;
 }
 
-/** A picture from the network through expo-image and its disk cache, filling its box. */
-export function ExpoNetworkImage({ uri, fit, position, tint, onLoad, onError }: NetworkImageProps) {
+/**
+ * A picture from the network through expo-image and its disk cache, filling its box, under the
+ * logo until it loads. Made anew for each address, so the cover comes back with a new picture.
+ */
+export function ExpoNetworkImage(props: NetworkImageProps) {
+  const { uri, fit, position, tint, loadingLogo, onLoad, onError } = props;
+  const [loaded, setLoaded] = useState(false);
+  // Lifting the cover leaves the image as it was made: drawing it again would set up its
+  // loading anew.
+  const image = useMemo(
+    () => (
+      <Image
+        source={{ uri }}
+        cachePolicy="disk"
+        contentFit={fit}
+        contentPosition={position}
+        tintColor={tint}
+        style={StyleSheet.absoluteFill}
+        onLoad={({ source }) => {
+          setLoaded(true);
+          onLoad(aspectRatioOf(source.width, source.height));
+        }}
+        onError={onError}
+      />
+    ),
+    [uri, fit, position, tint, onLoad, onError],
+  );
   return (
-    <Image
-      source={{ uri }}
-      cachePolicy="disk"
-      contentFit={fit}
-      contentPosition={position}
-      tintColor={tint}
-      style={StyleSheet.absoluteFill}
-      onLoad={({ source }) => onLoad(aspectRatioOf(source.width, source.height))}
-      onError={onError}
-    />
+    <>
+      {image}
+      {loaded || loadingLogo === null ? null : (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <BrandLogo size={loadingLogo} />
+        </View>
+      )}
+    </>
   );
 }
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

@@ -13,6 +13,7 @@ test('an untinted picture is the browser image, fitted as asked, telling its pro
       uri={photo}
       fit="contain"
       position="top center"
+      loadingLogo={25}
       onLoad={onLoad}
       onError={jest.fn()}
     />,
@@ -23,8 +24,27 @@ test('an untinted picture is the browser image, fitted as asked, telling its pro
     src: photo,
     style: expect.objectContaining({ objectFit: 'contain', objectPosition: 'top center' }),
   });
-  fireEvent(image, 'load', { currentTarget: { naturalWidth: 400, naturalHeight: 300 } });
+  // The logo is the image's background until the picture comes.
+  expect(image.props.style.background).toMatch(
+    /^url\("data:image\/svg\+xml;.*"\) center \/ 25px 25px no-repeat$/,
+  );
+  const element = { naturalWidth: 400, naturalHeight: 300, style: { background: 'kept' } };
+  fireEvent(image, 'load', { currentTarget: element });
   expect(onLoad).toHaveBeenCalledWith(400 / 300);
+  expect(element.style.background).toBe('none');
+});
+
+test('with no loading logo, the image has no background', () => {
+  render(
+    <NetworkImage
+      uri={photo}
+      fit="cover"
+      loadingLogo={null}
+      onLoad={jest.fn()}
+      onError={jest.fn()}
+    />,
+  );
+  expect(screen.root.props.style.background).toBeUndefined();
 });
 
 test('a tinted picture goes through expo-image, which paints the tint', () => {
@@ -33,6 +53,7 @@ test('a tinted picture goes through expo-image, which paints the tint', () => {
       uri={photo}
       fit="contain"
       tint="#ff0000"
+      loadingLogo={25}
       onLoad={jest.fn()}
       onError={jest.fn()}
     />,
