@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { readLocalFixture } from '../../../demo/fixtures';
@@ -226,6 +227,44 @@ describe('the heart', () => {
     await card(json);
     const product = ProductDetailsModel.fromJson(json);
     await act(() => HiveController.getWishlist.put(String(json.id), wishlistRecordOf(product)));
+    expect(screen.getByLabelText('المفضلة')).toBeSelected();
+  });
+});
+
+describe('a recycled card', () => {
+  // The same card given another product, as a list hands a row it scrolled away to a new one.
+  async function recycledCard(first: Json, next: Json) {
+    let recycle = () => undefined as void;
+    function Recycled() {
+      const [json, setJson] = useState(first);
+      recycle = () => setJson(next);
+      return (
+        <ItemProduct
+          product={ProductDetailsModel.fromJson(json)}
+          backCount={1}
+          fromWishlist={false}
+          fixedWidth={false}
+          width={140}
+        />
+      );
+    }
+    await renderOnStack(() => <Recycled />);
+    act(() => recycle());
+  }
+
+  it('adds its new product to the cart and to the wishlist, not the one it showed before', async () => {
+    await registry.find(PrefManger).setIsLogin(true);
+    const next = productJson(onSale);
+    await recycledCard(productJson(simple), next);
+    expect(screen.getByText(onSale)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('أضف للسلة'));
+    await waitFor(() => expect(cartPosts()).toHaveLength(1));
+    expect(cartPosts()[0].body).toEqual({ id: next.id, quantity: '1' });
+
+    fireEvent.press(screen.getByLabelText('المفضلة'));
+    await waitFor(() => expect(HiveController.getWishlist.length).toBe(1));
+    expect(HiveController.getWishlist.containsKey(String(next.id))).toBe(true);
     expect(screen.getByLabelText('المفضلة')).toBeSelected();
   });
 });

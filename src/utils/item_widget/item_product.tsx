@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -26,6 +26,7 @@ import { AssetDrawing } from '../custom_widget/asset_drawing';
 import { CustomText } from '../custom_widget/custom_text';
 import { sharedStyle } from '../custom_widget/shared_style';
 import { calculateDiscount } from '../functions';
+import { useStableHandler } from '../stable_handler';
 import { addToCartFromCard, addToCartId } from './item_product_cart';
 import { ItemProductHeart, saleRed } from './item_product_heart';
 import { ItemProductImages } from './item_product_images';
@@ -177,36 +178,41 @@ function CartButton({ product, backCount }: { product: ProductDetailsModel; back
     void appEvents.logAddToCart(product.name, product.id, product.price);
   };
 
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: isAddingToCart }}
-      onPress={() => void onPress()}
-      style={({ pressed }) => [
-        styles.cartButton,
-        sharedStyle({ borderRadius: scale.width(15) }),
-        pressed && styles.pressed,
-      ]}
-    >
-      {isAddingToCart ? (
-        <ActivityIndicator color={white.style} size={20} />
-      ) : (
-        <View style={[styles.cartRow, addsAtOnce && styles.cartRowWithIcon]}>
-          {addsAtOnce ? (
-            <AssetDrawing drawing={addToCartIcon} scale={2.5} color={white.style} />
-          ) : null}
-          <CustomText
-            text={label}
-            fontSize={10}
-            color={white}
-            fontWeight="700"
-            textAlign="center"
-            grow
-          />
-        </View>
-      )}
-    </Pressable>
+  const press = useStableHandler(() => void onPress());
+  // A recycled card's button usually reads the same for its new product: it is not drawn again.
+  return useMemo(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: isAddingToCart }}
+        onPress={press}
+        style={({ pressed }) => [
+          styles.cartButton,
+          sharedStyle({ borderRadius: scale.width(15) }),
+          pressed && styles.pressed,
+        ]}
+      >
+        {isAddingToCart ? (
+          <ActivityIndicator color={white.style} size={20} />
+        ) : (
+          <View style={[styles.cartRow, addsAtOnce && styles.cartRowWithIcon]}>
+            {addsAtOnce ? (
+              <AssetDrawing drawing={addToCartIcon} scale={2.5} color={white.style} />
+            ) : null}
+            <CustomText
+              text={label}
+              fontSize={10}
+              color={white}
+              fontWeight="700"
+              textAlign="center"
+              grow
+            />
+          </View>
+        )}
+      </Pressable>
+    ),
+    [label, isAddingToCart, addsAtOnce, scale, press],
   );
 }
 

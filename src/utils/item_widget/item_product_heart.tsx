@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { favoriteIcon } from '../../../assets/images';
@@ -14,6 +14,7 @@ import { AppEvents } from '../../services/app_events';
 import { AssetDrawing } from '../custom_widget/asset_drawing';
 import { sharedStyle } from '../custom_widget/shared_style';
 import { debugLog } from '../debug_log';
+import { useStableHandler } from '../stable_handler';
 
 export const saleRed = new Color(0xffea443c);
 const grey50 = new Color(0xfffafafa);
@@ -174,52 +175,57 @@ export function ItemProductHeart({
     }
   };
 
-  const { backing, target, ...at } = frame(scale);
-  return (
-    <>
-      <View
-        style={[
-          styles.backing,
-          sharedStyle({
-            width: backing,
-            height: backing,
-            borderRadius: backing,
-            start: at.backingStart,
-            bottom: at.backingBottom,
-            backgroundColor: at.backingColor.style,
-          }),
-        ]}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('المفضلة')}
-        accessibilityState={{ selected: inWishlist }}
-        onPress={() => {
-          onPress().catch((error: unknown) => debugLog('wishlist change failed =>', error));
-        }}
-        style={[
-          styles.centre,
-          sharedStyle({
-            width: target,
-            height: target,
-            start: at.targetStart,
-            bottom: at.targetBottom,
-          }),
-          styles.target,
-        ]}
-      >
-        {showHeartAnimation ? (
-          <HeartAnimation size={target} onLoaded={onAnimationLoaded} />
-        ) : (
-          <AssetDrawing
-            drawing={favoriteIcon}
-            width={scale.width(20)}
-            color={(inWishlist ? saleRed : grey400).style}
-          />
-        )}
-      </Pressable>
-    </>
-  );
+  const press = useStableHandler(() => {
+    onPress().catch((error: unknown) => debugLog('wishlist change failed =>', error));
+  });
+  const label = tr('المفضلة');
+  // A recycled card's heart usually looks the same for its new product: it is not drawn again.
+  return useMemo(() => {
+    const { backing, target, ...at } = frame(scale);
+    return (
+      <>
+        <View
+          style={[
+            styles.backing,
+            sharedStyle({
+              width: backing,
+              height: backing,
+              borderRadius: backing,
+              start: at.backingStart,
+              bottom: at.backingBottom,
+              backgroundColor: at.backingColor.style,
+            }),
+          ]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ selected: inWishlist }}
+          onPress={press}
+          style={[
+            styles.centre,
+            sharedStyle({
+              width: target,
+              height: target,
+              start: at.targetStart,
+              bottom: at.targetBottom,
+            }),
+            styles.target,
+          ]}
+        >
+          {showHeartAnimation ? (
+            <HeartAnimation size={target} onLoaded={onAnimationLoaded} />
+          ) : (
+            <AssetDrawing
+              drawing={favoriteIcon}
+              width={scale.width(20)}
+              color={(inWishlist ? saleRed : grey400).style}
+            />
+          )}
+        </Pressable>
+      </>
+    );
+  }, [frame, scale, label, inWishlist, showHeartAnimation, onAnimationLoaded, press]);
 }
 
 const styles = StyleSheet.create({
