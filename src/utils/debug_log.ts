@@ -22,8 +22,13 @@ function render(part: unknown): string {
   }
 }
 
+/** Whether a line would be written anywhere: a caller whose line costs work asks first. */
+export function debugLogOn(): boolean {
+  return __DEV__ || sink !== null;
+}
+
 export function debugLog(...parts: unknown[]): void {
-  if (!__DEV__ && sink === null) return;
+  if (!debugLogOn()) return;
   const line = parts.map(render).join(' ');
   if (sink !== null) sink(line);
   // eslint-disable-next-line no-console -- this is the debug log itself

@@ -5,6 +5,8 @@ import { appState } from '../../app_config/app_state';
 import { buildSettings } from '../../app_config/build_settings';
 import { HiveController } from '../hive/hive_controller';
 import { PrefManger } from '../shared_preferences/pref_manger';
+import { setDebugLogSink } from '../../utils/debug_log';
+import { ApiClient } from './api_client';
 import type { ApiRequests, ApiResponse } from './api_requests';
 import { readyApi, installApiTestBed } from '../../../test/support/api_test_bed';
 
@@ -624,6 +626,24 @@ describe('getProductsList query', () => {
       'products query ==> {"categories":"[12]","q":"oud","page":2,"page_size":14}',
       'requested ==> /api/v1/products?categories=%5B12%5D&q=oud&page=2&page_size=14',
     ]);
+  });
+
+  test('a release build with no debug sink works no address out for the log', async () => {
+    const api = await readyApi();
+    const addressOf = jest.spyOn(ApiClient.prototype, 'addressOf');
+    // The build flag is a global of the bundle; here it is one of the test's scope.
+    const scope = globalThis as unknown as { __DEV__: boolean };
+    const dev = scope.__DEV__;
+    setDebugLogSink(null);
+    scope.__DEV__ = false;
+    try {
+      await api.getProductsList(2);
+      expect(addressOf).not.toHaveBeenCalled();
+    } finally {
+      scope.__DEV__ = dev;
+      addressOf.mockRestore();
+    }
+    expect(lastSent().query).toEqual({ page: 2, page_size: 14 });
   });
 });
 

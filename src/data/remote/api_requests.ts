@@ -3,7 +3,7 @@ import { buildSettings } from '../../app_config/build_settings';
 import { FETCH_SETTINGS } from '../../app_config/remote_switches';
 import { Controller, registry } from '../../platform/registry';
 import { services } from '../../services/container';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog, debugLogOn } from '../../utils/debug_log';
 import type { BoxValue } from '../hive/box_store';
 import { generalBoxKeys, HiveController } from '../hive/hive_controller';
 import { PrefManger } from '../shared_preferences/pref_manger';
@@ -586,7 +586,8 @@ export class ApiRequests extends Controller {
   private async sendLoggingAddress(request: ApiRequest): Promise<ApiResponse> {
     const client = this.client(request.client);
     const reply = await client.send(request);
-    debugLog(`requested ==> ${client.addressOf(request)}`);
+    // Working the address out costs a list's every page; a release build logs nowhere.
+    if (debugLogOn()) debugLog(`requested ==> ${client.addressOf(request)}`);
     return reply;
   }
 
