@@ -1,9 +1,10 @@
 // How long lists behave in the release web build in Chromium: a list of 1,000 products paged
 // in from the stand-in and scrolled end to end, and the home tab of the theme store with every
-// section. For each appended page, the main thread's JavaScript time from the moment the page's
-// reply is let through until the page is drawn; for the scroll, how many frames showed a blank
-// where cells belong. Run by `npm run bench`; with BENCH_BASELINE=<git ref>, the release build of
-// that commit is measured in the same run, the two builds taking turns page by page.
+// section. For each appended page, the main thread's JavaScript time, read from a trace, from the
+// moment the page's reply is let through until the page is drawn; for the scroll, how many frames
+// showed a blank where cells belong. Run by `npm run bench`; with BENCH_BASELINE=<git ref>, the
+// release build of that commit is measured in the same run, the two builds taking turns page by
+// page.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -133,12 +134,105 @@ async function cartSession(standIn: StandIn): Promise<string> {
   return body.payload.cart_session_id;
 }
 
-/** The main thread's time so far, in milliseconds: its JavaScript and all of its tasks. */
-async function mainThread(cdp: CDPSession): Promise<{ js: number; tasks: number }> {
+/** The main thread's time in all of its tasks so far, in milliseconds. */
+async function taskTime(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) =>
-    (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
-  return { js: value('ScriptDuration'), tasks: value('TaskDuration') };
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+};
+type Span = [start: number, end: number];
+
+// The events in which the page's JavaScript runs: its callbacks, with the microtasks run after
+// them. Chromium's own ScriptDuration leaves out promise jobs, which is where an awaited reply
+// goes on, so it misses most of a page's work.
+const scriptEvents = new Set([
+  'EvaluateScript',
+  'FunctionCall',
+  'TimerFire',
+  'EventDispatch',
+  'XHRReadyStateChange',
+  'XHRLoad',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'RunMicrotasks',
+]);
+// Style and layout that a script forces are the renderer's work, not the script's.
+const forcedEvents = new Set(['UpdateLayoutTree', 'Layout']);
+
+function merged(spans: Span[]): Span[] {
+  const out: Span[] = [];
+  for (const [start, end] of [...spans].sort((a, b) => a[0] - b[0])) {
+    const last = out.at(-1);
+    if (last !== undefined && start <= last[1]) last[1] = Math.max(last[1], end);
+    else out.push([start, end]);
+  }
+  return out;
+}
+
+const length = (spans: readonly Span[]) =>
+  spans.reduce((sum, [start, end]) => sum + end - start, 0);
+
+function overlap(a: readonly Span[], b: readonly Span[]): number {
+  let sum = 0;
+  for (let i = 0, j = 0; i < a.length && j < b.length;) {
+    sum += Math.max(0, Math.min(a[i][1], b[j][1]) - Math.max(a[i][0], b[j][0]));
+    if (a[i][1] < b[j][1]) i += 1;
+    else j += 1;
+  }
+  return sum;
+}
+
+/**
+ * The JavaScript time of the page's main thread in a trace, in milliseconds: the time inside
+ * script events, less the style and layout they forced. Measured as DevTools counts scripting.
+ */
+function scriptTime(events: readonly TraceEvent[]): number {
+  const threads = events.filter(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const spansOf = (names: Set<string>) =>
+    threads.map(({ pid, tid }) =>
+      merged(
+        events
+          .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && names.has(e.name))
+          .map((e): Span => [e.ts, e.ts + (e.dur ?? 0)]),
+      ),
+    );
+  const forced = spansOf(forcedEvents);
+  // Microseconds in the trace.
+  const times = spansOf(scriptEvents).map(
+    (spans, at) => length(spans) - overlap(spans, forced[at]),
+  );
+  return Math.max(0, ...times) / 1000;
+}
+
+/** Traces the page's main thread while `during` runs; answers its JavaScript time. */
+async function tracedScriptTime(cdp: CDPSession, during: () => Promise<void>): Promise<number> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  try {
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,v8.execute',
+      transferMode: 'ReportEvents',
+    });
+    await during();
+    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.end');
+    await complete;
+  } finally {
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return scriptTime(events);
 }
 
 // In the page: the list's scrolling element, the one that scrolls furthest.
@@ -170,12 +264,13 @@ async function appendPage({ page, cdp, standIn, figures }: Session, next: number
   await page.evaluate(`(${findScroller.toString()})().scrollTop = 1e9`);
   await waitFor(`page ${next} asked for`, () => lists().length > listsBefore);
   await sleep(holdMs / 2);
-  const before = await mainThread(cdp);
-  await waitFor(`page ${next} labelled`, () => offers().length > offersBefore);
-  await sleep(settleMs);
-  const after = await mainThread(cdp);
-  figures.appendJsMs.push(after.js - before.js);
-  figures.appendTaskMs.push(after.tasks - before.tasks);
+  const tasksBefore = await taskTime(cdp);
+  const js = await tracedScriptTime(cdp, async () => {
+    await waitFor(`page ${next} labelled`, () => offers().length > offersBefore);
+    await sleep(settleMs);
+  });
+  figures.appendJsMs.push(js);
+  figures.appendTaskMs.push((await taskTime(cdp)) - tasksBefore);
   figures.loads.push(loadavg()[0]);
 }
 
