@@ -4,6 +4,7 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { readLocalFixture } from '../../demo/fixtures';
+import { sentFormParts } from './sent_form';
 
 export type HeldRequest = {
   /** The query as the app sent it. */
@@ -47,10 +48,7 @@ export function holdProductReplies(): HeldReplies {
         }),
     );
     http.onPost(/simple-bundle-offer$/).reply((config) => {
-      const form = config.data instanceof FormData ? config.data : new FormData();
-      // Node's FormData, which the tests run on, iterates its parts.
-      const parts = [...(form as unknown as Iterable<[string, string]>)];
-      replies.offerRequests.push(parts.map(([, id]) => id));
+      replies.offerRequests.push(sentFormParts(config).map(([, id]) => String(id)));
       return [200, { payload: replies.offers }];
     });
   });

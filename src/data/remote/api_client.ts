@@ -17,11 +17,14 @@ export type Query = Readonly<Record<string, QueryValue | null | undefined>>;
 /** A file part: { uri, name, type } on the phone, a Blob or File on the web. */
 export type FilePart = { uri: string; name: string; type: string } | Blob;
 
+/** A form's text fields; a list is one field an item, named with the item's index in brackets. */
+export type FormFields = Readonly<Record<string, string | readonly string[]>>;
+
 export type RequestBody =
   | { kind: 'json'; value: unknown }
   | {
       kind: 'form';
-      fields?: Readonly<Record<string, string>>;
+      fields?: FormFields;
       files?: Readonly<Record<string, FilePart>>;
     };
 
@@ -72,9 +75,19 @@ function mergeQuery(
   return sent;
 }
 
-function formData(body: Extract<RequestBody, { kind: 'form' }>): FormData {
+type FormBody = Extract<RequestBody, { kind: 'form' }>;
+
+/** Each text field of a form in order, a list's items as "name[0]", "name[1]"... */
+function eachField(fields: FormFields, visit: (name: string, value: string) => void): void {
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value === 'string') visit(name, value);
+    else value.forEach((item, index) => visit(`${name}[${index}]`, item));
+  }
+}
+
+function formData(body: FormBody): FormData {
   const form = new FormData();
-  for (const [name, value] of Object.entries(body.fields ?? {})) form.append(name, value);
+  eachField(body.fields ?? {}, (name, value) => form.append(name, value));
   for (const [name, file] of Object.entries(body.files ?? {})) {
     // React Native's FormData takes a file as { uri, name, type }; the DOM typing knows only Blob.
     form.append(name, file as Blob);
@@ -82,19 +95,64 @@ function formData(body: Extract<RequestBody, { kind: 'form' }>): FormData {
   return form;
 }
 
+const lineBreaks = /\r\n|\r|\n/g;
+const crlf = (text: string) => text.replace(lineBreaks, '\r\n');
+
+/** A boundary as browsers make theirs: a fixed lead and 16 random letters and digits. */
+function newBoundary(): string {
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  let tail = '';
+  for (let at = 0; at < 16; at += 1) tail += letters[Math.floor(Math.random() * letters.length)];
+  return `----KerdanaFormBoundary${tail}`;
+}
+
+/** A form of text fields only: it is framed here, not by the platform. */
+function isTextForm(body: RequestBody | undefined): body is FormBody {
+  return body?.kind === 'form' && Object.keys(body.files ?? {}).length === 0;
+}
+
 /**
- * The body's content type: JSON as such; a form as multipart, whose boundary the platform's own
- * HTTP layer adds when it frames the parts (it replaces this header); no body, none.
+ * A form of text fields framed as the platform frames a form: one text part a field, line breaks
+ * as CRLF, and a name's quotes and line breaks escaped. The platform's own framing costs a part
+ * each; a product list's offer request names every product of the list, so at a thousand products
+ * that alone took longer than drawing the page.
  */
-function contentTypeOf(body: RequestBody | undefined): string | null {
+function multipartText(fields: FormFields, boundary: string): string {
+  let text = '';
+  eachField(fields, (name, value) => {
+    const escaped = crlf(name).replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
+    text += `--${boundary}\r\nContent-Disposition: form-data; name="${escaped}"\r\n\r\n`;
+    text += `${crlf(value)}\r\n`;
+  });
+  return `${text}--${boundary}--\r\n`;
+}
+
+/**
+ * The body's content type: JSON as such; a form of text fields with the boundary it is framed
+ * with; a form with files as multipart, whose boundary the platform's own HTTP layer adds when it
+ * frames the parts (it replaces this header); no body, none.
+ */
+function contentTypeOf(body: RequestBody | undefined, boundary: string): string | null {
   if (body === undefined) return null;
-  return body.kind === 'json' ? 'application/json' : 'multipart/form-data';
+  if (body.kind === 'json') return 'application/json';
+  return isTextForm(body) ? `multipart/form-data; boundary=${boundary}` : 'multipart/form-data';
+}
+
+function dataOf(body: RequestBody | undefined, boundary: string): unknown {
+  if (body === undefined) return undefined;
+  if (body.kind === 'json') return JSON.stringify(body.value);
+  return isTextForm(body) ? multipartText(body.fields ?? {}, boundary) : formData(body);
 }
 
 /** What the log shows as the body: the JSON value, or a form's text fields (files left out). */
 function loggedBody(body: RequestBody | undefined): unknown {
   if (body === undefined) return undefined;
-  return body.kind === 'json' ? body.value : (body.fields ?? {});
+  if (body.kind === 'json') return body.value;
+  const shown: Record<string, string> = {};
+  eachField(body.fields ?? {}, (name, value) => {
+    shown[name] = value;
+  });
+  return shown;
 }
 
 const jsonType = /(^|[/+])json($|[;\s])/i;
@@ -174,7 +232,11 @@ export class ApiClient {
 
   async send(request: ClientRequest): Promise<ApiResponse> {
     const { body } = request;
-    const own: RequestHeaders = { 'content-type': contentTypeOf(body), ...request.headers };
+    const boundary = isTextForm(body) ? newBoundary() : '';
+    const own: RequestHeaders = {
+      'content-type': contentTypeOf(body, boundary),
+      ...request.headers,
+    };
     const headers = mergeHeaders(this.setup.headers(), own);
     const params = this.paramsOf(request);
     const untyped =
@@ -184,7 +246,7 @@ export class ApiClient {
     try {
       // A query with no address form (a lone surrogate) fails here, before anything is sent.
       this.http.getUri({ url: request.path, params });
-      const data = body?.kind === 'json' ? JSON.stringify(body.value) : body && formData(body);
+      const data = dataOf(body, boundary);
       const reply = await this.http.request({
         method: request.method,
         url: request.path,

@@ -9,6 +9,7 @@ import { setDebugLogSink } from '../../utils/debug_log';
 import { ApiClient } from './api_client';
 import type { ApiRequests, ApiResponse } from './api_requests';
 import { readyApi, installApiTestBed } from '../../../test/support/api_test_bed';
+import { isFramedForm, sentFormParts } from '../../../test/support/sent_form';
 
 // Each operation's request as it reaches the network edge: axios-mock-adapter answers every
 // request and keeps what was sent.
@@ -34,34 +35,27 @@ type Sent = {
   headers: Record<string, unknown>;
 };
 
-/** A form as its parts in order: texts as they are, files by name and type. */
-function formParts(form: FormData): [string, unknown][] {
-  // Node's FormData, which these tests run on, iterates its parts; React Native's typing lacks it.
-  const parts = form as unknown as Iterable<[string, string | File]>;
-  return [...parts].map(([name, value]) => [
-    name,
-    typeof value === 'string' ? value : { file: value.name, type: value.type },
-  ]);
-}
-
 function decodeSent(config: InternalAxiosRequestConfig): Sent {
   const base = config.baseURL ?? '';
   const { data } = config;
+  const isForm = data instanceof FormData || isFramedForm(config);
+  // false marks a header that axios must not add: it is not sent.
+  const headers = Object.fromEntries(
+    Object.entries(config.headers ?? {}).filter(([, v]) => v !== false),
+  );
+  // A framed form's boundary is new at each request.
+  if (isFramedForm(config)) headers['content-type'] = 'multipart/form-data';
   return {
     method: (config.method ?? '').toUpperCase(),
     client: base.endsWith('/v1/') ? 'v1' : 'v2',
     path: `${base.replace(/^\/api\/v[12]\//, '')}${config.url}`,
     query: config.params ?? {},
-    body:
-      data instanceof FormData
-        ? formParts(data)
-        : typeof data === 'string'
-          ? (JSON.parse(data) as unknown)
-          : data,
-    // false marks a header that axios must not add: it is not sent.
-    headers: Object.fromEntries(
-      Object.entries(config.headers ?? {}).filter(([, v]) => v !== false),
-    ),
+    body: isForm
+      ? sentFormParts(config)
+      : typeof data === 'string'
+        ? (JSON.parse(data) as unknown)
+        : data,
+    headers,
   };
 }
 
@@ -746,7 +740,7 @@ describe('uploadTransfer', () => {
       ['accept-language', 'ar'],
       ['authorization', `Bearer ${bearerToken}`],
     ]);
-    expect(formParts(config.data as FormData)).toEqual([
+    expect(sentFormParts(config)).toEqual([
       ['store_bank_id', '401'],
       ['sender_name', 'Sara'],
       ['file', { file: 'slip.png', type: 'image/png' }],
@@ -758,10 +752,7 @@ describe('uploadTransfer', () => {
     await (await readyApi()).uploadTransfer(null, 9, 'Sara', '401');
     const [config] = http.history;
     expect(Object.keys(config.headers ?? {})).not.toContain('currency');
-    expect(formParts(config.data as FormData).map(([name]) => name)).toEqual([
-      'store_bank_id',
-      'sender_name',
-    ]);
+    expect(sentFormParts(config).map(([name]) => name)).toEqual(['store_bank_id', 'sender_name']);
   });
 
   test('takes the remote tokens once the app has switched, and logs no failure', async () => {

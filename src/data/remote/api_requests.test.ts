@@ -267,6 +267,47 @@ describe('ApiRequests request log', () => {
     expect(bed.logged[0]).toContain('-d "{\\"store_bank_id\\":\\"3\\"}"');
   });
 
+  describe('a form of text fields, framed by the client', () => {
+    /** The last request's body as the runtime's own form reader reads it. */
+    async function readBack(): Promise<[string, unknown][]> {
+      const [last] = http.history.post.slice(-1);
+      const type = String(header('content-type'));
+      const form = await new Response(last.data as string, {
+        headers: { 'content-type': type },
+      }).formData();
+      // Node's FormData, which these tests run on, iterates its parts.
+      return [...(form as unknown as Iterable<[string, unknown]>)];
+    }
+
+    test('reads back as its fields, a list as one field an item, a new boundary each time', async () => {
+      http.onPost('/api/v2/x').reply(200, '');
+      const api = await readyApi();
+      const fields = { 'a "quoted"\nname': 'line\none\r\ntwo', note: 'عطر', ids: ['7', '', '9'] };
+      await post(api, 'x', { kind: 'form', fields });
+      const first = header('content-type');
+
+      expect(first).toMatch(/^multipart\/form-data; boundary=-+KerdanaFormBoundary\w{16}$/);
+      expect(await readBack()).toEqual([
+        // As the platform frames a form: line breaks as CRLF (a name's escaped on the way).
+        ['a "quoted"\r\nname', 'line\r\none\r\ntwo'],
+        ['note', 'عطر'],
+        ['ids[0]', '7'],
+        ['ids[1]', ''],
+        ['ids[2]', '9'],
+      ]);
+      await post(api, 'x', { kind: 'form', fields: { ids: [] } });
+      expect(header('content-type')).not.toBe(first);
+      expect(await readBack()).toEqual([]);
+    });
+
+    test('is logged with a list as its numbered fields', async () => {
+      http.onPost('/api/v2/x').reply(500, '');
+      const api = await readyApi();
+      await post(api, 'x', { kind: 'form', fields: { ids: ['7', '9'] } }).catch(() => undefined);
+      expect(bed.logged[0]).toContain('-d "{\\"ids[0]\\":\\"7\\",\\"ids[1]\\":\\"9\\"}"');
+    });
+  });
+
   test('a body that has no JSON form cannot be built, and says so in the log', async () => {
     const api = await readyApi();
     const circular: Record<string, unknown> = {};

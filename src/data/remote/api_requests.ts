@@ -11,6 +11,7 @@ import {
   ApiClient,
   type ClientRequest,
   type FilePart,
+  type FormFields,
   type HeaderList,
   type HttpMethod,
   type QueryValue,
@@ -148,7 +149,7 @@ function customerRequest(
   return { method, client: 'v2', path: `catalog/customers/${scope}/${store}/${rest}`, ...parts };
 }
 
-function form(fields: Record<string, string>): RequestBody {
+function form(fields: FormFields): RequestBody {
   return { kind: 'form', fields };
 }
 
@@ -314,9 +315,7 @@ export class ApiRequests extends Controller {
   }
 
   async getSimpleBundleOffer(productIds: readonly string[]): Promise<ApiResponse> {
-    const body = form(
-      Object.fromEntries(productIds.map((id, index) => [`product_ids[${index}]`, id])),
-    );
+    const body = form({ product_ids: productIds });
     return this.send(storeRequest('POST', 'products/simple-bundle-offer', { body }));
   }
 

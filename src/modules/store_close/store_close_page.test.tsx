@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SettingModel } from '../../entities/setting_model';
 import { initTranslations } from '../../localization/i18n';
 import { OverlayHost, overlayStore } from '../../platform/overlay';
+import { sentFormParts } from '../../../test/support/sent_form';
 import { installShellTestBed } from '../../../test/support/shell_test_bed';
 import { StoreClosePage } from './store_close_page';
 
@@ -102,9 +103,7 @@ describe('notify me', () => {
     );
     send('shopper@kerdana.example');
     await act(() => new Promise((done) => setImmediate(done)));
-    // Node's FormData, which these tests run on, iterates its parts; React Native's typing lacks it.
-    const form = bed.http.history.post[0].data as Iterable<[string, unknown]>;
-    expect([...form]).toEqual([
+    expect(sentFormParts(bed.http.history.post[0])).toEqual([
       ['email', 'shopper@kerdana.example'],
       ['language', 'ar'],
     ]);

@@ -1,4 +1,5 @@
 import { installCartBed, json } from '../../../../test/support/cart_bed';
+import { sentFormFields } from '../../../../test/support/sent_form';
 import { registry } from '../../../platform/registry';
 import { LoginLogic, requestBlockMs } from './login_logic';
 
@@ -21,8 +22,8 @@ test('a code request blocks the button for a minute', async () => {
   expect(logic.canRequest).toBe(false);
   await jest.advanceTimersByTimeAsync(requestBlockMs);
   expect(logic.canRequest).toBe(true);
-  const form = sent('post', /customers\/login$/)[0].data as FormData;
-  expect([form.get('country_code'), form.get('mobile_number')]).toEqual(['+966', '512345678']);
+  const form = sentFormFields(sent('post', /customers\/login$/)[0]);
+  expect([form.country_code, form.mobile_number]).toEqual(['+966', '512345678']);
 });
 
 test('"Too Many Attempts" says to wait a minute and blocks the button', async () => {

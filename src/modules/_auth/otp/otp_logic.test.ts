@@ -1,6 +1,7 @@
 import { PrefManger } from '../../../data/shared_preferences/pref_manger';
 import { registry } from '../../../platform/registry';
 import { installCartBed, json } from '../../../../test/support/cart_bed';
+import { sentFormFields } from '../../../../test/support/sent_form';
 import { LoginLogic } from '../login/login_logic';
 import { RegisterLogic } from '../register/register_logic';
 import { OtpLogic } from './otp_logic';
@@ -63,9 +64,9 @@ test('a code typed with Arabic-Indic digits goes out with Western digits, with t
   registry.find(LoginLogic).setIdentifier('٥١٢٣٤٥٦٧٨');
   logic.codeController.text = '١٢٣٤';
   await logic.confirmPhone();
-  const form = sent('post', /login\/verify$/)[0].data as FormData;
-  expect(form.get('code')).toBe('1234');
-  expect(form.get('mobile_number')).toBe('+966512345678');
+  const form = sentFormFields(sent('post', /login\/verify$/)[0]);
+  expect(form.code).toBe('1234');
+  expect(form.mobile_number).toBe('+966512345678');
 });
 
 test('a refusal in a success reply shows its description and shakes the cells', async () => {
