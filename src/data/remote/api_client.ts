@@ -77,11 +77,19 @@ function mergeQuery(
 
 type FormBody = Extract<RequestBody, { kind: 'form' }>;
 
-/** Each text field of a form in order, a list's items as "name[0]", "name[1]"... */
-function eachField(fields: FormFields, visit: (name: string, value: string) => void): void {
+/**
+ * Each text field of a form in order, a list's items as "name[0]", "name[1]"... A name goes
+ * through `nameOf` once, a list's too: the index it is given needs no escaping.
+ */
+function eachField(
+  fields: FormFields,
+  visit: (name: string, value: string) => void,
+  nameOf = (name: string) => name,
+): void {
   for (const [name, value] of Object.entries(fields)) {
-    if (typeof value === 'string') visit(name, value);
-    else value.forEach((item, index) => visit(`${name}[${index}]`, item));
+    const shown = nameOf(name);
+    if (typeof value === 'string') visit(shown, value);
+    else value.forEach((item, index) => visit(`${shown}[${index}]`, item));
   }
 }
 
@@ -96,7 +104,10 @@ function formData(body: FormBody): FormData {
 }
 
 const lineBreaks = /\r\n|\r|\n/g;
-const crlf = (text: string) => text.replace(lineBreaks, '\r\n');
+const anyLineBreak = /[\r\n]/;
+const crlf = (text: string) => (anyLineBreak.test(text) ? text.replace(lineBreaks, '\r\n') : text);
+const escapedName = (name: string) =>
+  crlf(name).replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
 
 /** A boundary as browsers make theirs: a fixed lead and 16 random letters and digits. */
 function newBoundary(): string {
@@ -118,12 +129,15 @@ function isTextForm(body: RequestBody | undefined): body is FormBody {
  * that alone took longer than drawing the page.
  */
 function multipartText(fields: FormFields, boundary: string): string {
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="`;
   let text = '';
-  eachField(fields, (name, value) => {
-    const escaped = crlf(name).replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
-    text += `--${boundary}\r\nContent-Disposition: form-data; name="${escaped}"\r\n\r\n`;
-    text += `${crlf(value)}\r\n`;
-  });
+  eachField(
+    fields,
+    (name, value) => {
+      text += `${head}${name}"\r\n\r\n${crlf(value)}\r\n`;
+    },
+    escapedName,
+  );
   return `${text}--${boundary}--\r\n`;
 }
 

@@ -20,7 +20,8 @@ export async function labelBundleOffers(
   api: ApiRequests,
   products: readonly { id: string | null; offerName: string | null }[],
 ): Promise<void> {
-  const ids = products.flatMap((product) => (product.id === null ? [] : [product.id]));
+  const ids: string[] = [];
+  for (const product of products) if (product.id !== null) ids.push(product.id);
   const offers = await readPayloadList(api.getSimpleBundleOffer(ids), OfferResponseModel.reader);
   // The name of the last offer that lists each id, looked up once a product rather than by
   // walking every offer's list for each of the list's products.
