@@ -117,11 +117,6 @@ function newBoundary(): string {
   return `----KerdanaFormBoundary${tail}`;
 }
 
-/** A form of text fields only: it is framed here, not by the platform. */
-function isTextForm(body: RequestBody | undefined): body is FormBody {
-  return body?.kind === 'form' && Object.keys(body.files ?? {}).length === 0;
-}
-
 /**
  * A form of text fields framed as the platform frames a form: one text part a field, line breaks
  * as CRLF, and a name's quotes and line breaks escaped. The platform's own framing costs a part
@@ -142,20 +137,24 @@ function multipartText(fields: FormFields, boundary: string): string {
 }
 
 /**
- * The body's content type: JSON as such; a form of text fields with the boundary it is framed
- * with; a form with files as multipart, whose boundary the platform's own HTTP layer adds when it
- * frames the parts (it replaces this header); no body, none.
+ * How the body goes out: its content type, and the body itself, made when asked for (a value
+ * with no JSON form fails there, inside the request's own handling). JSON as such; a form of text
+ * fields framed here; a form with files as multipart, whose boundary the platform's own HTTP layer
+ * adds when it frames the parts (it replaces this header); no body, none.
  */
-function contentTypeOf(body: RequestBody | undefined, boundary: string): string | null {
-  if (body === undefined) return null;
-  if (body.kind === 'json') return 'application/json';
-  return isTextForm(body) ? `multipart/form-data; boundary=${boundary}` : 'multipart/form-data';
-}
-
-function dataOf(body: RequestBody | undefined, boundary: string): unknown {
-  if (body === undefined) return undefined;
-  if (body.kind === 'json') return JSON.stringify(body.value);
-  return isTextForm(body) ? multipartText(body.fields ?? {}, boundary) : formData(body);
+function encodingOf(body: RequestBody | undefined): { type: string | null; data: () => unknown } {
+  if (body === undefined) return { type: null, data: () => undefined };
+  if (body.kind === 'json') {
+    return { type: 'application/json', data: () => JSON.stringify(body.value) };
+  }
+  if (Object.keys(body.files ?? {}).length > 0) {
+    return { type: 'multipart/form-data', data: () => formData(body) };
+  }
+  const boundary = newBoundary();
+  return {
+    type: `multipart/form-data; boundary=${boundary}`,
+    data: () => multipartText(body.fields ?? {}, boundary),
+  };
 }
 
 /** What the log shows as the body: the JSON value, or a form's text fields (files left out). */
@@ -245,12 +244,8 @@ export class ApiClient {
   }
 
   async send(request: ClientRequest): Promise<ApiResponse> {
-    const { body } = request;
-    const boundary = isTextForm(body) ? newBoundary() : '';
-    const own: RequestHeaders = {
-      'content-type': contentTypeOf(body, boundary),
-      ...request.headers,
-    };
+    const encoding = encodingOf(request.body);
+    const own: RequestHeaders = { 'content-type': encoding.type, ...request.headers };
     const headers = mergeHeaders(this.setup.headers(), own);
     const params = this.paramsOf(request);
     const untyped =
@@ -260,7 +255,7 @@ export class ApiClient {
     try {
       // A query with no address form (a lone surrogate) fails here, before anything is sent.
       this.http.getUri({ url: request.path, params });
-      const data = dataOf(body, boundary);
+      const data = encoding.data();
       const reply = await this.http.request({
         method: request.method,
         url: request.path,

@@ -38,23 +38,24 @@ type Sent = {
 function decodeSent(config: InternalAxiosRequestConfig): Sent {
   const base = config.baseURL ?? '';
   const { data } = config;
-  const isForm = data instanceof FormData || isFramedForm(config);
+  const framed = isFramedForm(config);
   // false marks a header that axios must not add: it is not sent.
   const headers = Object.fromEntries(
     Object.entries(config.headers ?? {}).filter(([, v]) => v !== false),
   );
   // A framed form's boundary is new at each request.
-  if (isFramedForm(config)) headers['content-type'] = 'multipart/form-data';
+  if (framed) headers['content-type'] = 'multipart/form-data';
   return {
     method: (config.method ?? '').toUpperCase(),
     client: base.endsWith('/v1/') ? 'v1' : 'v2',
     path: `${base.replace(/^\/api\/v[12]\//, '')}${config.url}`,
     query: config.params ?? {},
-    body: isForm
-      ? sentFormParts(config)
-      : typeof data === 'string'
-        ? (JSON.parse(data) as unknown)
-        : data,
+    body:
+      framed || data instanceof FormData
+        ? sentFormParts(config)
+        : typeof data === 'string'
+          ? (JSON.parse(data) as unknown)
+          : data,
     headers,
   };
 }
