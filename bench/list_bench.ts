@@ -63,6 +63,8 @@ type Build = { label: string; dir: string };
 type ScrollPass = { speed: number } & PageScroll;
 type Figures = {
   appendJsMs: number[];
+  /** The longest stretch of script each page ran without a break, forced style and layout in. */
+  appendLongestMs: number[];
   appendTaskMs: number[];
   scrolls: ScrollPass[];
   /** The machine's load average over the last minute, after each step. */
@@ -191,11 +193,18 @@ function overlap(a: readonly Span[], b: readonly Span[]): number {
   return sum;
 }
 
-/**
- * The JavaScript time of the page's main thread in a trace, in milliseconds: the time inside
- * script events, less the style and layout they forced. Measured as DevTools counts scripting.
- */
-function scriptTime(events: readonly TraceEvent[]): number {
+/** What a trace tells of the page's JavaScript, in milliseconds. */
+type ScriptTime = {
+  /** The time inside script events, less the style and layout they forced: DevTools' scripting. */
+  total: number;
+  /**
+   * The longest stretch of script without a break, with the style and layout it forced: what
+   * holds a frame back, as no frame can be drawn in the middle of it.
+   */
+  longest: number;
+};
+
+function scriptTime(events: readonly TraceEvent[]): ScriptTime {
   const threads = events.filter(
     (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
@@ -208,15 +217,20 @@ function scriptTime(events: readonly TraceEvent[]): number {
       ),
     );
   const forced = spansOf(forcedEvents);
-  // Microseconds in the trace.
-  const times = spansOf(scriptEvents).map(
-    (spans, at) => length(spans) - overlap(spans, forced[at]),
-  );
-  return Math.max(0, ...times) / 1000;
+  // Microseconds in the trace; the renderer's thread that ran the most script is the page's.
+  const times = spansOf(scriptEvents).map((spans, at) => ({
+    total: length(spans) - overlap(spans, forced[at]),
+    longest: Math.max(0, ...spans.map(([start, end]) => end - start)),
+  }));
+  const page = times.reduce((most, each) => (each.total > most.total ? each : most), {
+    total: 0,
+    longest: 0,
+  });
+  return { total: page.total / 1000, longest: page.longest / 1000 };
 }
 
 /** Traces the page's main thread while `during` runs; answers its JavaScript time. */
-async function tracedScriptTime(cdp: CDPSession, during: () => Promise<void>): Promise<number> {
+async function tracedScriptTime(cdp: CDPSession, during: () => Promise<void>): Promise<ScriptTime> {
   const events: TraceEvent[] = [];
   const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
@@ -269,7 +283,8 @@ async function appendPage({ page, cdp, standIn, figures }: Session, next: number
     await waitFor(`page ${next} labelled`, () => offers().length > offersBefore);
     await sleep(settleMs);
   });
-  figures.appendJsMs.push(js);
+  figures.appendJsMs.push(js.total);
+  figures.appendLongestMs.push(js.longest);
   figures.appendTaskMs.push((await taskTime(cdp)) - tasksBefore);
   figures.loads.push(loadavg()[0]);
 }
@@ -370,7 +385,13 @@ async function open(scenario: Scenario, build: Build): Promise<Session> {
   await page.locator(scenario.cellSelector).first().waitFor({ timeout: waitLimitMs });
   // The home's sections load their own products and pictures once drawn.
   await sleep(scenario.pages === 0 ? 4 * settleMs : settleMs);
-  const figures: Figures = { appendJsMs: [], appendTaskMs: [], scrolls: [], loads: [] };
+  const figures: Figures = {
+    appendJsMs: [],
+    appendLongestMs: [],
+    appendTaskMs: [],
+    scrolls: [],
+    loads: [],
+  };
   return { build, browser, page, cdp, standIn, figures };
 }
 
@@ -422,13 +443,18 @@ function rows(scenario: Scenario, figures: Figures): Row[] {
   const out: Row[] = [];
   const js = figures.appendJsMs;
   if (scenario.pages > 0) {
-    const over = js.filter((value) => value > frameBudgetMs).length;
+    const over = (values: readonly number[]) =>
+      String(values.filter((value) => value > frameBudgetMs).length);
+    const longest = figures.appendLongestMs;
     out.push(
       ['appended pages', String(js.length)],
       ['JS per page, median', ms(percentile(js, 0.5))],
       ['JS per page, p95', ms(percentile(js, 0.95))],
       ['JS per page, max', ms(Math.max(...js))],
-      [`pages over one frame (${ms(frameBudgetMs)})`, String(over)],
+      [`pages over one frame (${ms(frameBudgetMs)})`, over(js)],
+      ['longest stretch of script per page, median', ms(percentile(longest, 0.5))],
+      ['longest stretch of script per page, max', ms(Math.max(...longest))],
+      ['pages with a stretch over one frame', over(longest)],
       ['main-thread tasks per page, median', ms(percentile(figures.appendTaskMs, 0.5))],
     );
   }
