@@ -276,6 +276,33 @@ describe('the kind of store', () => {
   });
 });
 
+test('a client that leaves in the middle of its request is no failure of the stand-in', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const path = `/api/v2/catalog/stores/${demoStore.storeId}/pages`;
+  const partial = request(`${standIn.url}${path}`, {
+    method: 'POST',
+    headers: {
+      ...appHeaders,
+      'content-type': 'application/json',
+      'content-length': '100',
+      // The stand-in answers "continue" once its handler holds the request.
+      expect: '100-continue',
+    },
+    agent: false,
+  });
+  partial.on('error', () => undefined);
+  partial.once('continue', () => partial.write('{"half":', () => partial.destroy()));
+  for (let turn = 0; turn < 1000 && standIn.exchanges.length === 0; turn += 1) {
+    await new Promise((next) => setImmediate(next));
+  }
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((next) => setImmediate(next));
+
+  expect(standIn.exchanges.map((exchange) => exchange.path)).toEqual([path]);
+  expect(logged).not.toHaveBeenCalled();
+  logged.mockRestore();
+  expect((await send(standIn, 'GET', path, appHeaders)).status).toBe(200);
+});
+
 describe('latency', () => {
   test('each exchange with the app is held back and timed', async () => {
     await standIn.close();

@@ -414,6 +414,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      // The app went away before its request had all come (a browser closed mid-request): no
+      // fault of the stand-in's, and nobody left to answer.
+      if (req.destroyed && (error as NodeJS.ErrnoException | null)?.code === 'ECONNRESET') return;
       console.error('stand-in: request failed', error);
       if (!res.headersSent) {
         sendReply(res, platformError(500, 'server_error', 'ERROR_INTERNAL', '500 Internal Error'));
