@@ -22,11 +22,17 @@ import { appScreens, renderAppNavigator, resetAppNavigator } from './navigation'
 import { freshAppStateEachTest } from './records';
 import { countRequests, settle } from './requests_in_flight';
 import { installStandInBed, type StandInBed } from './stand_in_bed';
+import { startTestClock, type TestClock } from './test_clock';
 
 export type TabTestBed = StandInBed & { readonly messages: ShownBar[] };
 
-/** Installs the hooks; read the bed's fields inside tests only. */
-export function installTabTestBed(): TabTestBed {
+/**
+ * Installs the hooks; read the bed's fields inside tests only. With `testClock`, each test runs
+ * on the test clock from the end of the bed's set-up to the start of its clean-up, both of which
+ * wait on the real clock.
+ */
+export function installTabTestBed({ testClock }: { testClock?: TestClock } = {}): TabTestBed {
+  if (testClock !== undefined) afterEach(() => jest.useRealTimers());
   // Before the stand-in bed's own hooks, so that it closes the stand-in only after this.
   afterEach(settle);
   const bed = installStandInBed();
@@ -54,6 +60,7 @@ export function installTabTestBed(): TabTestBed {
   });
 
   afterEach(resetAppNavigator);
+  if (testClock !== undefined) beforeEach(() => startTestClock(testClock));
 
   return {
     get drivers() {

@@ -10,6 +10,7 @@ import { initTranslations } from '../../localization/i18n';
 import { navigationRef } from '../../platform/navigation';
 import { overlayStore } from '../../platform/overlay';
 import { renderAppStack, stackNames, stubScreen } from '../../../test/support/navigation';
+import { onTestClock } from '../../../test/support/test_clock';
 import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { installLinkEffects } from '../../utils/link_router';
 import { routeLinksTo } from '../../utils/link_inbox';
@@ -20,6 +21,9 @@ import { MainPage } from './main_page';
 import { isOnCloseTarget } from './widgets/chat_bubble';
 
 const bed = installShellTestBed();
+
+// The screens' animations and the hub's delayed loads run on the test's clock, not the wall's.
+onTestClock();
 
 beforeAll(() => installLinkEffects(openLinkDecision));
 afterAll(() => installLinkEffects(null));
@@ -43,7 +47,9 @@ async function showMain(): Promise<void> {
     Search: stubScreen('Search'),
   });
   // The home tab's list lays itself out once it is drawn.
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
 }
 
 const appBar = () => screen.queryByTestId('main-app-bar');
@@ -58,13 +64,18 @@ test.each([
   initTranslations('en');
   await showMain();
   fireEvent.press(screen.getByLabelText(tab));
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
   expect(appBar() !== null).toBe(shown);
 });
 
 test('an open Tidio panel shows the app bar on any tab', async () => {
   await showMain();
-  act(() => bed.hub().changeSelectedValue(4, true));
+  // The account tab reads the sign-in state as it opens.
+  await act(async () => {
+    bed.hub().changeSelectedValue(4, true);
+  });
   expect(appBar()).toBeNull();
   act(() => {
     bed.hub().tidioHeight = Infinity;
@@ -78,7 +89,9 @@ test('the menu button opens the side menu; the search icon opens the search', as
   expect(screen.queryByTestId('side-menu')).toBeNull();
   fireEvent.press(screen.getByLabelText('القائمة'));
   // The menu slides in.
-  await act(() => new Promise((done) => setTimeout(done, 300)));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
   expect(screen.getByTestId('side-menu')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('البحث'));
   expect(stackNames()).toEqual(['Main', 'Search']);
@@ -111,7 +124,10 @@ describe('chat bubbles', () => {
     fireEvent.press(screen.getByLabelText('Tidio'));
     expect(screen.queryByLabelText('LiveChat')).toBeNull();
     expect(screen.queryByLabelText('Tidio')).toBeNull();
-    fireEvent.press(screen.getByLabelText('السلة'));
+    // The cart tab loads the cart as it opens.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('السلة'));
+    });
     expect(screen.getByLabelText('LiveChat')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('LiveChat'));
     expect(screen.queryByLabelText('Tidio')).toBeNull();

@@ -7,6 +7,7 @@ import {
   stackNames,
   appScreens,
 } from '../../../test/support/navigation';
+import { startTestClock } from '../../../test/support/test_clock';
 import { navigation } from '../../app_routes';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { registry } from '../../platform/registry';
@@ -39,7 +40,7 @@ async function openCart() {
 }
 
 // Fake timers for every case: the cart's reload 3 s after a screen closes must not outlive it.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+beforeEach(() => startTestClock());
 afterEach(resetAppNavigator);
 
 test('quick taps on two lines of the cart screen send both lines', async () => {

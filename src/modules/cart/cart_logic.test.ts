@@ -3,10 +3,10 @@ import { ProductDetailsModel } from '../../entities/product_details_model';
 import { readLocalFixture } from '../../../demo/fixtures';
 import { cartIds, quantitySendDelayMs, type ChosenOption } from './cart_logic';
 import { installCartBed, json } from '../../../test/support/cart_bed';
+import { startTestClock } from '../../../test/support/test_clock';
 
 const { bed, shown, state, cartLogic, settled, sent, answerOnce } = installCartBed();
 
-const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
 const lineOf = async (index: number) => (await cartLogic()).cart!.products![index];
 const bodies = (requests: { data?: unknown }[]) =>
   requests.map((r) => JSON.parse(String(r.data)) as unknown);
@@ -14,7 +14,7 @@ const bodies = (requests: { data?: unknown }[]) =>
 describe('quantity changes', () => {
   test('quick taps on two lines send both lines, each once with its last quantity', async () => {
     const logic = await cartLogic();
-    fakeTimers();
+    startTestClock();
     const [first, , third] = logic.cart!.products!;
     logic.increaseQuantity(first);
     logic.increaseQuantity(third);

@@ -17,7 +17,8 @@ import { CategoryDetailsLogic, liteTag } from './category_details_logic';
 import { CategoryDetailsPage } from './category_details_page';
 import { chipColor, neutralChipColor, NewFiltrationDialog } from './widgets/filter_forms';
 
-const bed = installTabTestBed();
+// The shimmer and the sheets animate on the test clock, so no frame lands between a test's steps.
+const bed = installTabTestBed({ testClock: {} });
 
 const productRequests = () =>
   bed.standIn.requests.filter((entry) => entry.path === '/api/v1/products');
@@ -212,6 +213,8 @@ describe('the attribute sheet', () => {
       { backgroundColor: neutralChipColor.style },
       { backgroundColor: neutralChipColor.style },
     ]);
+    // The logic asks for its category as it starts; the sheet is drawn again once that ends.
+    await waitFor(() => expect(logic.isCategoryLoading).toBe(false));
   });
 
   it.each([

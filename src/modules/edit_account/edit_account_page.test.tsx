@@ -9,6 +9,7 @@ import {
   stack,
   withOverlays,
 } from '../../../test/support/tab_bed';
+import { onTestClock } from '../../../test/support/test_clock';
 import { AccountLogic } from '../_main/tabs/account/account_logic';
 import { AccountPage } from '../_main/tabs/account/account_page';
 import { EditAccountPage } from './edit_account_page';
@@ -27,7 +28,10 @@ async function showProfile(): Promise<void> {
   await renderOnStack(() => <ProfileWithDialogs />);
 }
 
+// The screens' animation frames move only inside act.
 describe('the profile screen', () => {
+  onTestClock();
+
   it('shows the profile with the dial code apart and saves only the name and the e-mail', async () => {
     await showProfile();
     expect(screen.getByTestId('profile-name').props.value).toBe('سارة القحطاني');
@@ -108,6 +112,8 @@ describe('the profile screen', () => {
 });
 
 describe('from the account tab', () => {
+  onTestClock();
+
   it('closes after a save, and the tab greets the shopper by the new name', async () => {
     await signInShopper(bed.standIn);
     await renderOnStack(() => <AccountPage />, { EditAccount: ProfileWithDialogs });

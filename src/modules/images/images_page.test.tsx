@@ -4,11 +4,14 @@ import { bothLanguages, startIn } from '../../../test/support/components';
 import { resetAppNavigator, stackNames } from '../../../test/support/navigation';
 import { renderProductStack } from '../../../test/support/product_screen';
 import { freshAppStateEachTest } from '../../../test/support/records';
+import { onTestClock } from '../../../test/support/test_clock';
 import { navigation } from '../../app_routes';
 import { Images } from '../../entities/product_details_model';
 import { CustomIndicator } from '../../utils/custom_widget/custom_indicator';
 
 freshAppStateEachTest();
+// The page dots animate on the frame timer; the test clock keeps their frames inside act.
+onTestClock();
 afterEach(resetAppNavigator);
 
 const images = [0, 1, 2].map((n) =>

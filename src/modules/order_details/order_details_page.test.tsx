@@ -15,7 +15,8 @@ import { OrderDetailsLogic } from './order_details_logic';
 import { OrderDetailsPage } from './order_details_page';
 import { linePicture } from './widgets/order_line_card';
 
-const bed = installTabTestBed();
+// The screen's animation frames move only inside act.
+const bed = installTabTestBed({ testClock: {} });
 const logic = () => registry.find(OrderDetailsLogic);
 const invoices = () => bed.standIn.requests.filter((r) => r.path.endsWith('/invoice'));
 const ownReviews = () =>
@@ -51,7 +52,12 @@ async function openOrder(orderCode: string, fromSuccess = false): Promise<void> 
   await waitFor(() =>
     expect(ownReviews().length).toBeGreaterThanOrEqual(logic().order?.products?.length ?? 0),
   );
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  // Until every line's review has come back and been drawn.
+  await waitFor(() =>
+    expect(
+      (logic().order?.products ?? []).filter((line) => logic().reviewLoading(line.id)),
+    ).toEqual([]),
+  );
 }
 
 const DetailsWithOverlays = withOverlays(OrderDetailsPage);

@@ -111,9 +111,9 @@ describe('the orders screen', () => {
     await signInShopper(bed.standIn);
     await renderOrders();
     expect(orders().statusList[0]).toBe('My orders');
-    orders().setSelected(orders().statusList[1]);
+    await act(() => orders().setSelected(orders().statusList[1]));
     expect(orders().filteredOrders).toHaveLength(1);
-    orders().setSelected('My orders');
+    await act(() => orders().setSelected('My orders'));
     expect(orders().filteredOrders).toHaveLength(6);
   });
 

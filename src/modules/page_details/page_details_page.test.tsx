@@ -7,6 +7,7 @@ import { initTranslations } from '../../localization/i18n';
 import { HtmlWebView } from '../../platform/web_view/html_web_view';
 import { renderAppStack, stackNames, stubScreen } from '../../../test/support/navigation';
 import { installShellTestBed } from '../../../test/support/shell_test_bed';
+import { startTestClock } from '../../../test/support/test_clock';
 import { installLinkEffects } from '../../utils/link_router';
 import { openLinkDecision } from '../_main/link_targets';
 import { extraCoverMs, PageDetailsLogic } from './page_details_logic';
@@ -131,7 +132,7 @@ describe('a page that embeds a frame', () => {
   });
 
   test('keeps its cover 3 s, then shows the web view 2 s after that drawing', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    startTestClock({ realPerformance: true });
     bed.http.onGet(/\/pages\/slug\/video$/).reply(200, framed);
     await openPage({ pageType: 5, url: '/pages/video', title: null });
     expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
@@ -158,7 +159,7 @@ describe('a page that embeds a frame', () => {
     ],
     ['a script link', { url: 'javascript:alert(1)', isTopFrame: true }, false, []],
   ])('the web view loads %s: %s', async (_, request, allowed, launched) => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    startTestClock({ realPerformance: true });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
     bed.http.onGet(/\/pages\/slug\/video$/).reply(200, framed);
@@ -170,7 +171,7 @@ describe('a page that embeds a frame', () => {
   });
 
   test('the store page kept as HTML is drawn natively after the same cover', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    startTestClock({ realPerformance: true });
     bed.http
       .onGet(/\/pages\/42832$/)
       .reply(200, page({ id: 42832, content: '<p>نص</p><iframe></iframe>' }));
@@ -181,7 +182,7 @@ describe('a page that embeds a frame', () => {
   });
 
   test('a screen closed under its cover is not drawn again', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    startTestClock({ realPerformance: true });
     bed.http.onGet(/\/pages\/slug\/video$/).reply(200, framed);
     await openPage({ pageType: 5, url: '/pages/video', title: null });
     const update = jest.spyOn(PageDetailsLogic.prototype, 'update');

@@ -18,7 +18,8 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
-const bed = installTabTestBed();
+// The screen's animation frames move only inside act.
+const bed = installTabTestBed({ testClock: { realPerformance: true } });
 
 const slug = 'electric-incense-burner';
 const detailsPath = `/api/v1/products/${slug}`;
@@ -36,7 +37,9 @@ test('the product loads once when the screen opens, not at every redraw', async 
     logic.onChangeOption('فضي', logic.product!.options![0], true);
     logic.update();
   });
-  await act(() => new Promise((next) => setTimeout(next, 50)));
+  // Time for a redraw's load to start, then for any load to end.
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  await waitFor(() => expect(logic.isLoading).toBe(false));
   expect(loads()).toBe(1);
   // The shopper's choice stays as made.
   expect(logic.selectedOptions.get('اللون')).toBe('فضي');

@@ -8,7 +8,8 @@ import { reviewDate, ItemReview } from '../../utils/item_widget/item_review';
 import { ReviewsLogic } from './reviews_logic';
 import { ReviewsPage } from './reviews_page';
 
-const bed = installTabTestBed();
+// The screen's animation frames move only inside act.
+const bed = installTabTestBed({ testClock: {} });
 const logic = () => registry.find(ReviewsLogic);
 // The product of the sample reviews, which the sample customer bought.
 const reviewed = 'f4e18a8c-81a1-5912-b8c1-4d62ebc7c656';
@@ -169,10 +170,16 @@ describe('the pages of reviews', () => {
   it('drops a page of the product shown before', async () => {
     bed.standIn.failNext(/reviews\/products\/[^/]+$/, { delayMs: 300 });
     const reviews = registry.put(ReviewsLogic, () => new ReviewsLogic());
+    const loads = jest.spyOn(reviews, 'getProductReviews');
     void reviews.clearAndFetch(reviewed);
     await reviews.clearAndFetch('6b1f1f0e-0000-4000-8000-000000000000');
     await waitFor(() => expect(reviews.isLoading).toBe(false));
-    await new Promise((done) => setTimeout(done, 400));
+    // Past the stand-in's delay, once it holds the request, and until both loads have ended.
+    await waitFor(() => expect(pagesAsked()).toEqual([1]));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+      await Promise.all(loads.mock.results.map(({ value }) => value));
+    });
     expect(reviews.reviewsList).toEqual([]);
   });
 });

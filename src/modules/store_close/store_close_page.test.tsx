@@ -5,6 +5,7 @@ import { initTranslations } from '../../localization/i18n';
 import { OverlayHost, overlayStore } from '../../platform/overlay';
 import { sentFormParts } from '../../../test/support/sent_form';
 import { installShellTestBed } from '../../../test/support/shell_test_bed';
+import { onTestClock } from '../../../test/support/test_clock';
 import { StoreClosePage } from './store_close_page';
 
 const bed = installShellTestBed();
@@ -79,6 +80,8 @@ test('without the counter switch there is no countdown box, whatever the date', 
 });
 
 describe('notify me', () => {
+  // The message bar slides in; on the test clock no frame of it outlives a test.
+  onTestClock();
   beforeEach(() => closedStore({}));
 
   function send(email: string) {

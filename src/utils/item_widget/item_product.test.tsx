@@ -17,6 +17,7 @@ import {
 } from '../../../test/support/tab_bed';
 import { registry, scaleWidth } from '../../platform';
 import { startIn } from '../../../test/support/components';
+import { onTestClock } from '../../../test/support/test_clock';
 import { ItemProduct, type ItemProductProps } from './item_product';
 import { wishlistRecordOf } from './item_product_heart';
 
@@ -232,6 +233,9 @@ describe('the heart', () => {
 });
 
 describe('a recycled card', () => {
+  // The cards animate: on the test clock no frame of theirs lands between the steps.
+  onTestClock();
+
   // The same card given another product, as a list hands a row it scrolled away to a new one.
   async function recycledCard(first: Json, next: Json) {
     let recycle = () => undefined as void;
@@ -270,6 +274,9 @@ describe('a recycled card', () => {
 });
 
 describe('what the card shows', () => {
+  // The cards animate: on the test clock no frame of theirs lands between the steps.
+  onTestClock();
+
   it('shows a sale with the struck-through old price, the red sale price and the discount', async () => {
     await card(productJson(onSale));
     const old = screen.getByText('320.00 ر.س');
@@ -320,6 +327,8 @@ describe('what the card shows', () => {
 });
 
 describe('the nuvelo badges', () => {
+  // The cards animate: on the test clock no frame of theirs lands between the steps.
+  onTestClock();
   beforeEach(() => {
     themeState.storefrontThemeId = nuveloThemeUuid;
     themeState.nuveloThemeId = nuveloThemeUuid;

@@ -1,5 +1,6 @@
 import { installCartBed, json } from '../../../../test/support/cart_bed';
 import { sentFormFields } from '../../../../test/support/sent_form';
+import { startTestClock } from '../../../../test/support/test_clock';
 import { registry } from '../../../platform/registry';
 import { LoginLogic, requestBlockMs } from './login_logic';
 
@@ -8,7 +9,7 @@ const { shown, sent, settled, answerOnce } = installCartBed();
 afterEach(() => registry.reset());
 
 async function login(): Promise<LoginLogic> {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  startTestClock();
   const logic = registry.put(LoginLogic, () => new LoginLogic());
   logic.setIdentifier('512345678');
   await settled();

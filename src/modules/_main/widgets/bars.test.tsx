@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { readLocalFixture } from '../../../../demo/fixtures';
 import { startIn } from '../../../../test/support/components';
 import { hub, installTabTestBed, renderOnStack } from '../../../../test/support/tab_bed';
+import { onTestClock } from '../../../../test/support/test_clock';
 import { themeState } from '../../../app_config/theme';
 import { HomeScreenNewThemeModel } from '../../../entities/home_screen_new_theme_model';
 import { Settings } from '../../../entities/module_model';
@@ -69,6 +70,9 @@ function themeHome(): HomeLogic {
 }
 
 describe('the announcement bar', () => {
+  // Its placeholder shimmers; on the test clock no frame of it outlives a test.
+  onTestClock();
+
   it('is a placeholder while the home loads', async () => {
     themeHome();
     hub().isHomeLoading = true;

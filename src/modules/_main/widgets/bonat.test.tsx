@@ -7,6 +7,7 @@ import { storeFlags } from '../../../entities/store_settings';
 import { startIn } from '../../../../test/support/components';
 import { signInShopper } from '../../../../test/support/shopper';
 import { hub, installTabTestBed, renderOnStack, stack } from '../../../../test/support/tab_bed';
+import { onTestClock } from '../../../../test/support/test_clock';
 import { MainPage } from '../main_page';
 import { wireShell } from '../shell_wiring';
 import { staysInLoyaltyPanel } from './bonat_widget';
@@ -31,7 +32,9 @@ const loads = () => bonatController().current().load;
 
 async function showMain(): Promise<void> {
   await renderOnStack(() => <MainPage />);
-  await act(() => new Promise((done) => setTimeout(done, 50)));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
 }
 
 test.each([
@@ -47,6 +50,9 @@ test.each([
 });
 
 describe('the loyalty entry and panel', () => {
+  // The panel's delays and the screens' animations run on the test's clock, not the wall's.
+  onTestClock();
+
   it('opens the signed-in customer’s page, loads it once per opening and closes again', async () => {
     await signInShopper(bed.standIn);
     await showMain();
@@ -79,14 +85,18 @@ describe('the loyalty entry and panel', () => {
     await act(() => fireEvent.press(pill()));
     expect(stack().map((s) => s.name)).toEqual(['Splash', 'Login']);
     await act(() => navigation.back());
-    await act(() => new Promise((done) => setTimeout(done, 1200)));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1200);
+    });
     expect(hub().bonatHeight).toBe(0);
 
     await act(() => fireEvent.press(pill()));
     await signInShopper(bed.standIn);
     await act(() => navigation.back('success'));
     expect(hub().bonatHeight).toBe(0);
-    await act(() => new Promise((done) => setTimeout(done, 1200)));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1200);
+    });
     expect(hub().bonatHeight).toBe(Number.POSITIVE_INFINITY);
     await waitFor(() => expect(loyaltyView()).not.toBeNull());
   });
@@ -99,7 +109,10 @@ describe('the loyalty entry and panel', () => {
 
   it('shows the pill without its label on the cart tab', async () => {
     await showMain();
-    await act(() => hub().changeSelectedValue(2, true));
+    // The cart tab loads the cart as it opens.
+    await act(async () => {
+      hub().changeSelectedValue(2, true);
+    });
     await waitFor(() => expect(screen.getByTestId('cart-page')).toBeOnTheScreen());
     expect(screen.getAllByTestId('bonat-item')).toHaveLength(1);
     expect(screen.queryByText('نقاطي')).toBeNull();

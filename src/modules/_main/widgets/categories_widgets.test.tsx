@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { hub, installTabTestBed } from '../../../../test/support/tab_bed';
+import { onTestClock } from '../../../../test/support/test_clock';
 import { navigation } from '../../../app_routes';
 import {
   applyStoreTheme,
@@ -108,6 +109,8 @@ describe('the default categories section', () => {
 });
 
 describe('the nuvelo categories section', () => {
+  // Its page dots animate; on the test clock no frame of theirs outlives a test.
+  onTestClock();
   beforeEach(() => applyStoreTheme(nuveloThemeUuid));
 
   const pictureSides = () =>

@@ -8,6 +8,7 @@ import {
   renderOnStack,
   sampleSettings,
 } from '../../../../test/support/tab_bed';
+import { startTestClock } from '../../../../test/support/test_clock';
 import { nuveloThemeUuid, themeState } from '../../../app_config/theme';
 import { SettingModel } from '../../../entities/setting_model';
 import { DescriptionWidget } from './description_widget';
@@ -21,6 +22,9 @@ const iconLabels = () =>
   screen.queryAllByRole('button').map(({ props }) => props.accessibilityLabel as string);
 
 describe('the description section', () => {
+  // Fake timers end before the bed's own clean-up, which waits on the real clock.
+  afterEach(() => jest.useRealTimers());
+
   it('shows its title, its text as the store wrote it, and the icons the footer has, in order', async () => {
     hub().settingModel = sampleSettings('en');
     await renderOnStack(() => (
@@ -70,6 +74,8 @@ describe('the description section', () => {
   });
 
   it('is a placeholder while the home loads', async () => {
+    // The placeholder shimmers; on the test clock no frame of it outlives the test.
+    startTestClock();
     hub().isHomeLoading = true;
     await renderOnStack(() => <DescriptionWidget title="About" showSocial={false} />);
     expect(screen.getByTestId('description-placeholder')).toBeTruthy();

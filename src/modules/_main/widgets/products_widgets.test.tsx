@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { readLocalFixture } from '../../../../demo/fixtures';
 import { installTabTestBed } from '../../../../test/support/tab_bed';
+import { onTestClock } from '../../../../test/support/test_clock';
 import { navigation } from '../../../app_routes';
 import {
   applyStoreTheme,
@@ -140,6 +141,8 @@ describe('the show-all of a products section', () => {
 });
 
 describe('the nuvelo products section', () => {
+  // Its dots and its cards' pictures animate; on the test clock no frame of theirs outlives a test.
+  onTestClock();
   beforeEach(() => applyStoreTheme(nuveloThemeUuid));
 
   it('pages five products two to a view with three dots, and has no show-all', () => {

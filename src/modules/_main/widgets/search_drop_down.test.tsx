@@ -1,8 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { matchingNames, SearchDropDown } from './search_drop_down';
+import { onTestClock } from '../../../../test/support/test_clock';
 
 const cities = ['Riyadh', 'Jeddah', 'Dammam', 'الرياض'];
+
+// The open list's first frame is a timer: on the test clock it fires only when a test lets time
+// pass.
+onTestClock();
 
 test.each<[string, string[]]>([
   ['', cities],

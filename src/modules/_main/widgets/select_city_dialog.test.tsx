@@ -9,7 +9,17 @@ import { services } from '../../../services/container';
 import type { MainLogic } from '../main_logic';
 import { drawnPictures } from '../../../../test/support/components';
 import { idle, installHubBed, sampleReply, type Json } from '../../../../test/support/hub_bed';
+import { onTestClock } from '../../../../test/support/test_clock';
 
+let started: MainLogic | null = null;
+
+// A dialog left open closes, and the loads after it end within the test. Before the bed's own
+// hooks, so that the stand-in still answers them and the debug log still has its sink.
+afterEach(async () => {
+  overlayStore.getState().layers.forEach((layer) => layer.close());
+  if (started !== null) await idle(started);
+  started = null;
+});
 const bed = installHubBed();
 
 type Destination = { id: number; name: string; cities: { id: number; name: string }[] };
@@ -22,8 +32,6 @@ function nextDestinations(countries: Destination[]): void {
   ((payload.header as Json).destinations as Json).countries = countries;
   bed.standIn.failNext(/\/layout-setting$/, { status: 200, body: reply });
 }
-
-let started: MainLogic | null = null;
 
 /** A first start of a city-filtering store, up to the open dialog; `load` ends with it. */
 async function openDialog(language: 'ar' | 'en' = 'ar') {
@@ -62,13 +70,8 @@ async function save(load: Promise<void>) {
 }
 
 beforeEach(() => box().delete('city'));
-
-// A dialog left open closes, and the loads after it end within the test.
-afterEach(async () => {
-  overlayStore.getState().layers.forEach((layer) => layer.close());
-  if (started !== null) await idle(started);
-  started = null;
-});
+// The lists' frames run on timers: the test clock keeps them inside act.
+onTestClock();
 
 describe.each(['ar', 'en'] as const)('in %s', (language) => {
   test('titled "Shipping to" with its picture, a country and a city to choose, and save', async () => {

@@ -19,9 +19,8 @@ import * as functions from '../../../utils/functions';
 import { autoAdvanceMs } from './section_frame';
 import { SliderWidget, type SliderWidgetProps } from './slider_widget';
 
-// Fake timers end before the bed's own clean-up, which waits on the real clock.
-afterEach(() => jest.useRealTimers());
-installTabTestBed();
+// The dots and placeholders animate; on the test clock no frame of theirs outlives a test.
+installTabTestBed({ testClock: {} });
 afterEach(() => jest.restoreAllMocks());
 
 type Json = Record<string, unknown>;

@@ -12,9 +12,8 @@ import { PartnersWidget, type PartnersWidgetProps } from './partners_widget';
 import { autoAdvanceMs } from './section_frame';
 import { TestimonialWidget, type TestimonialWidgetProps } from './testimonial_widget';
 
-// Fake timers end before the bed's own clean-up, which waits on the real clock.
-afterEach(() => jest.useRealTimers());
-installTabTestBed();
+// The page dots animate; on the test clock no frame of theirs outlives a test.
+installTabTestBed({ testClock: {} });
 afterEach(() => jest.restoreAllMocks());
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { installCartBed, sampleCart } from '../../../../test/support/cart_bed';
+import { startTestClock } from '../../../../test/support/test_clock';
 import { CartModel } from '../../../entities/cart_model';
 import { groupLines } from './cart_items_widget';
 import { deletesInsteadOfMinus, lineProblem, SwipeToDelete, swipeThreshold } from './item_cart';
@@ -50,7 +51,7 @@ test.each([
 describe('a swipe to delete', () => {
   const { cartLogic, sent, settled } = bed;
   const swiped = async (locked: boolean) => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    startTestClock();
     const logic = await cartLogic();
     const swipe = new SwipeToDelete(logic);
     swipe.follow(logic.cart!.products![0].id!, false);

@@ -4,6 +4,7 @@ import { navigation } from '../../../app_routes';
 import { registry } from '../../../platform';
 import { signInShopper } from '../../../../test/support/shopper';
 import { installTabTestBed, renderOnStack, withOverlays } from '../../../../test/support/tab_bed';
+import { onTestClock } from '../../../../test/support/test_clock';
 import { OrderDetailsLogic, reviewFormLogic } from '../order_details_logic';
 import { OrderDetailsPage } from '../order_details_page';
 
@@ -32,7 +33,9 @@ async function openSheet(): Promise<void> {
 async function untilClosed(): Promise<void> {
   for (let waited = 0; waited < 2000; waited += 20) {
     if (screen.queryByTestId('add-review-sheet') === null) return;
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
   }
   throw new Error('the review sheet stayed open');
 }
@@ -40,6 +43,9 @@ async function untilClosed(): Promise<void> {
 const send = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'إرسال' })));
 
 describe('the review sheet', () => {
+  // The sheet's animation frames move only inside act.
+  onTestClock();
+
   it('asks for stars first and sends nothing without them', async () => {
     await openSheet();
     await send();

@@ -6,7 +6,8 @@ import { registry } from '../../../platform';
 import { CartLogic, quantitySendDelayMs } from '../../cart/cart_logic';
 import type { ProductDetailsLogic } from '../product_details_logic';
 
-const bed = installTabTestBed();
+// The screen's animation frames move only inside act.
+const bed = installTabTestBed({ testClock: { realPerformance: true } });
 
 const names = {
   oud: ['cambodian-oud-oil', 'دهن العود الكمبودي'],
@@ -41,7 +42,7 @@ async function add(): Promise<void> {
 
 /** Waits past the cart's wait before a quantity is sent, and for the cart read after it. */
 async function afterSend(): Promise<void> {
-  await act(() => new Promise((next) => setTimeout(next, quantitySendDelayMs + 50)));
+  await act(() => jest.advanceTimersByTimeAsync(quantitySendDelayMs + 50));
   await waitFor(() => expect(registry.find(CartLogic).isUpdatingCart).toBe(false));
 }
 

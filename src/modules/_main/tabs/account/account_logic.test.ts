@@ -3,6 +3,7 @@ import { installStandInBed } from '../../../../../test/support/stand_in_bed';
 import { Binding } from '../../../../binding/binding';
 import { ApiRequests } from '../../../../data/remote/api_requests';
 import { PrefManger } from '../../../../data/shared_preferences/pref_manger';
+import { DeliveryOptionLogic } from '../../../delivery_option/delivery_option_logic';
 import { initTranslations } from '../../../../localization/i18n';
 import { registry } from '../../../../platform/registry';
 import { AccountLogic } from './account_logic';
@@ -30,15 +31,21 @@ async function signIn(): Promise<string> {
   return payload.customer_access_token;
 }
 
-/** Resolves when the controller next announces a whole change with no profile load running. */
-function settled(account: AccountLogic): Promise<void> {
+/** Resolves when the controller next announces a whole change with no load running. */
+function settled(logic: AccountLogic | DeliveryOptionLogic): Promise<void> {
   return new Promise<void>((done) => {
-    const stop = account.subscribe(() => {
-      if (account.isLoading) return;
+    const stop = logic.subscribe(() => {
+      if (logic.isLoading) return;
       stop();
       done();
     });
   });
+}
+
+/** The shipping methods start-up also loads: ended within the test, before the stand-in closes. */
+function shippingLoaded(): Promise<void> {
+  const delivery = registry.find(DeliveryOptionLogic);
+  return delivery.isLoading ? settled(delivery) : Promise.resolve();
 }
 
 /** The app-wide registration, as start-up runs it: the account controller starts at once. */
@@ -52,6 +59,7 @@ test("a signed-in start loads the shopper's profile with the customer's token", 
   const account = startUp();
   await settled(account);
   await settled(account);
+  await shippingLoaded();
 
   expect(account.isLogin).toBe(true);
   expect(profileRequests()).toEqual([
@@ -68,6 +76,7 @@ test("a signed-in start loads the shopper's profile with the customer's token", 
 test('a guest start asks for no profile', async () => {
   const account = startUp();
   await settled(account);
+  await shippingLoaded();
 
   expect(account.isLogin).toBe(false);
   expect(account.user).toBeNull();
@@ -79,6 +88,7 @@ test('a failed profile load is reported and keeps the profile held', async () =>
   const account = startUp();
   await settled(account);
   await settled(account);
+  await shippingLoaded();
   const held = account.user;
   expect(held).not.toBeNull();
 

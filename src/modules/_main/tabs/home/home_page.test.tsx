@@ -14,7 +14,9 @@ import { hub, installTabTestBed, renderOnStack } from '../../../../../test/suppo
 import { HomeLogic } from './home_logic';
 import { HomePage } from './home_page';
 
-const bed = installTabTestBed();
+// The sections' placeholders and dots animate; on the test clock no frame of theirs outlives a
+// test.
+const bed = installTabTestBed({ testClock: {} });
 
 type Json = Record<string, unknown>;
 
