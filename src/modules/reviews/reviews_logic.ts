@@ -30,6 +30,9 @@ export class ReviewsLogic extends Controller {
   }
 
   private startOver(productId: string): void {
+    // A further page of the product shown before is dropped when it comes, so it must not hold
+    // back this product's own paging.
+    this.isLoadingMore = false;
     this.reviewsList = [];
     this.reviewsModel = null;
     this.page = 0;

@@ -156,6 +156,39 @@ describe('the pages of reviews', () => {
     expect(pagesAsked()).toEqual([1, 2, 2]);
   });
 
+  it('pages the product shown now once a further page of the one before was dropped', async () => {
+    moreReviews(18);
+    const other = '6b1f1f0e-0000-4000-8000-000000000000';
+    for (let n = 0; n < 12; n += 1) {
+      bed.standIn.state.reviews.push({
+        productId: other,
+        customerId: 9100 + n,
+        review: {
+          id: `other${n}`,
+          status: 'published',
+          rating: 5,
+          comment: `o${n}`,
+          customer: null,
+        },
+      });
+    }
+    const reviews = await firstPage();
+    const loads = jest.spyOn(reviews, 'getProductReviews');
+    bed.standIn.failNext(/reviews\/products\/[^/]+$/, { delayMs: 300 });
+    reviews.loadMore();
+    await reviews.clearAndFetch(other);
+    await waitFor(() => expect(reviews.isLoading).toBe(false));
+    // Past the stand-in's delay, once it holds the earlier product's page 2.
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+      await Promise.all(loads.mock.results.map(({ value }) => value));
+    });
+    expect(reviews.reviewsList).toHaveLength(10);
+    await nextPage(reviews);
+    expect(reviews.reviewsList).toHaveLength(12);
+  });
+
   it('asks again at every end when the reply has no count', async () => {
     bed.standIn.failNext(/reviews\/products\/[^/]+$/, {
       status: 200,
