@@ -10,8 +10,8 @@ export type TestClock = {
 };
 
 /**
- * Fake timers from now on. React's scheduler under jest runs on setImmediate, and promise jobs
- * on nextTick: both stay real.
+ * Fake timers from now on. React's scheduler under jest runs on setImmediate, and Node's sockets,
+ * which the stand-in answers on, on nextTick: both stay real.
  */
 export function startTestClock({ realPerformance = false }: TestClock = {}): void {
   jest.useFakeTimers({
