@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { Animated, processColor, StyleSheet } from 'react-native';
 
 import { applyStoreTheme, nuveloThemeUuid, themeState } from '../../app_config/theme';
 import { brandColor } from '../../colors/colors';
@@ -39,6 +39,16 @@ describe.each(bothLanguages)('in %s', (language) => {
     expect(dot().backgroundColor).toBe(colour(brandColor.style));
     render(<CustomIndicator isActive={false} />);
     expect(dot()).toMatchObject({ ...off, backgroundColor: dim });
+  });
+
+  test('a dot drawn in its state runs no animation; a page change runs one', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<CustomIndicator isActive />);
+    screen.rerender(<CustomIndicator isActive />);
+    expect(timing).not.toHaveBeenCalled();
+    screen.rerender(<CustomIndicator isActive={false} />);
+    expect(timing).toHaveBeenCalledTimes(1);
+    timing.mockRestore();
   });
 
   test('a page change reshapes the dot over 200 ms', () => {

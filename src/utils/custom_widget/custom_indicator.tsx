@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { isNuveloTheme } from '../../app_config/theme';
 import { Color } from '../../colors/color';
 import { brandColor } from '../../colors/colors';
+import { useAnimatedLevel } from './animated_level';
 
 const grey300 = new Color(0xffe0e0e0);
 
@@ -18,16 +18,7 @@ export const indicatorChangeMs = 200;
 /** One page dot of a pager: longer and in the brand colour for the page on show. */
 export function CustomIndicator({ isActive }: { isActive: boolean }) {
   const look = isNuveloTheme() ? looks.nuvelo : looks.other;
-  const [active] = useState(() => new Animated.Value(isActive ? 1 : 0));
-  useEffect(() => {
-    const change = Animated.timing(active, {
-      toValue: isActive ? 1 : 0,
-      duration: indicatorChangeMs,
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [active, isActive]);
+  const active = useAnimatedLevel(isActive, indicatorChangeMs);
 
   return (
     <Animated.View

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -12,6 +12,7 @@ import { isNuveloTheme } from '../../app_config/theme';
 import { Color } from '../../colors/color';
 import { brandColor } from '../../colors/colors';
 import type { Images } from '../../entities/product_details_model';
+import { useAnimatedLevel } from '../custom_widget/animated_level';
 import { CustomImage } from '../custom_widget/custom_image';
 
 const grey800 = new Color(0xff424242);
@@ -20,16 +21,7 @@ const grey800 = new Color(0xff424242);
 export const pageDotChangeMs = 200;
 
 function PageDot({ active }: { active: boolean }) {
-  const [level] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    const change = Animated.timing(level, {
-      toValue: active ? 1 : 0,
-      duration: pageDotChangeMs,
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [level, active]);
+  const level = useAnimatedLevel(active, pageDotChangeMs);
   const backgroundColor = level.interpolate({
     inputRange: [0, 1],
     outputRange: [grey800.style, brandColor.style],
