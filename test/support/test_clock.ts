@@ -1,5 +1,6 @@
 // The test's own clock for timers and animation frames (React Native's jest preset runs a frame
 // as a zero timeout), so that an animation moves only when a test lets time pass, inside act.
+import { act } from '@testing-library/react-native';
 
 export type TestClock = {
   /**
@@ -27,3 +28,6 @@ export function onTestClock(clock: TestClock = {}): void {
   beforeEach(() => startTestClock(clock));
   afterEach(() => jest.useRealTimers());
 }
+
+/** Lets `ms` of the test clock pass inside act, and the work it lets run settle. */
+export const passTime = (ms: number): Promise<void> => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -10,7 +10,7 @@ import { initTranslations } from '../../localization/i18n';
 import { navigationRef } from '../../platform/navigation';
 import { overlayStore } from '../../platform/overlay';
 import { renderAppStack, stackNames, stubScreen } from '../../../test/support/navigation';
-import { onTestClock } from '../../../test/support/test_clock';
+import { onTestClock, passTime } from '../../../test/support/test_clock';
 import { AssetDrawing } from '../../utils/custom_widget/asset_drawing';
 import { installLinkEffects } from '../../utils/link_router';
 import { routeLinksTo } from '../../utils/link_inbox';
@@ -47,9 +47,7 @@ async function showMain(): Promise<void> {
     Search: stubScreen('Search'),
   });
   // The home tab's list lays itself out once it is drawn.
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
+  await passTime(50);
 }
 
 const appBar = () => screen.queryByTestId('main-app-bar');
@@ -64,9 +62,7 @@ test.each([
   initTranslations('en');
   await showMain();
   fireEvent.press(screen.getByLabelText(tab));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
+  await passTime(50);
   expect(appBar() !== null).toBe(shown);
 });
 
@@ -89,9 +85,7 @@ test('the menu button opens the side menu; the search icon opens the search', as
   expect(screen.queryByTestId('side-menu')).toBeNull();
   fireEvent.press(screen.getByLabelText('القائمة'));
   // The menu slides in.
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
+  await passTime(300);
   expect(screen.getByTestId('side-menu')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('البحث'));
   expect(stackNames()).toEqual(['Main', 'Search']);

@@ -7,7 +7,7 @@ import { initTranslations } from '../../localization/i18n';
 import { HtmlWebView } from '../../platform/web_view/html_web_view';
 import { renderAppStack, stackNames, stubScreen } from '../../../test/support/navigation';
 import { installShellTestBed } from '../../../test/support/shell_test_bed';
-import { startTestClock } from '../../../test/support/test_clock';
+import { passTime, startTestClock } from '../../../test/support/test_clock';
 import { installLinkEffects } from '../../utils/link_router';
 import { openLinkDecision } from '../_main/link_targets';
 import { extraCoverMs, PageDetailsLogic } from './page_details_logic';
@@ -136,15 +136,15 @@ describe('a page that embeds a frame', () => {
     bed.http.onGet(/\/pages\/slug\/video$/).reply(200, framed);
     await openPage({ pageType: 5, url: '/pages/video', title: null });
     expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(extraCoverMs));
+    await passTime(extraCoverMs);
     expect(screen.queryByTestId('page-loading')).toBeNull();
     const view = () => screen.UNSAFE_getByType(HtmlWebView);
     expect(view().props.html).toContain('iframe');
     const frame = () => screen.getByTestId('page-web-view-frame');
     expect(frame()).toHaveStyle({ opacity: 0 });
-    await act(() => jest.advanceTimersByTimeAsync(webViewRevealMs - 1));
+    await passTime(webViewRevealMs - 1);
     expect(frame()).toHaveStyle({ opacity: 0 });
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await passTime(1);
     expect(frame()).not.toHaveStyle({ opacity: 0 });
   });
 
@@ -164,9 +164,9 @@ describe('a page that embeds a frame', () => {
     open.mockClear();
     bed.http.onGet(/\/pages\/slug\/video$/).reply(200, framed);
     await openPage({ pageType: 5, url: '/pages/video', title: null });
-    await act(() => jest.advanceTimersByTimeAsync(extraCoverMs));
+    await passTime(extraCoverMs);
     expect(screen.UNSAFE_getByType(HtmlWebView).props.onNavigation(request)).toBe(allowed);
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await passTime(0);
     expect(open.mock.calls).toEqual(launched.map((url) => [url]));
   });
 
@@ -176,7 +176,7 @@ describe('a page that embeds a frame', () => {
       .onGet(/\/pages\/42832$/)
       .reply(200, page({ id: 42832, content: '<p>نص</p><iframe></iframe>' }));
     await openPage({ pageType: 4, pageModel: PageModel.fromJson({ id: 42832 }), title: 'صفحة' });
-    await act(() => jest.advanceTimersByTimeAsync(extraCoverMs));
+    await passTime(extraCoverMs);
     expect(screen.UNSAFE_queryByType(HtmlWebView)).toBeNull();
     expect(screen.getByText('نص')).toBeOnTheScreen();
   });
@@ -187,7 +187,7 @@ describe('a page that embeds a frame', () => {
     await openPage({ pageType: 5, url: '/pages/video', title: null });
     const update = jest.spyOn(PageDetailsLogic.prototype, 'update');
     await act(async () => navigation.back());
-    await act(() => jest.advanceTimersByTimeAsync(extraCoverMs));
+    await passTime(extraCoverMs);
     expect(update).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,7 @@ import { ApiRequests } from '../../data/remote/api_requests';
 import { storeFlags } from '../../entities/store_settings';
 import { changeLanguage } from '../../localization/i18n';
 import { registry } from '../../platform';
+import { passTime } from '../../../test/support/test_clock';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
@@ -38,7 +39,7 @@ test('the product loads once when the screen opens, not at every redraw', async 
     logic.update();
   });
   // Time for a redraw's load to start, then for any load to end.
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  await passTime(50);
   await waitFor(() => expect(logic.isLoading).toBe(false));
   expect(loads()).toBe(1);
   // The shopper's choice stays as made.

@@ -17,19 +17,29 @@ const pagesAsked = () =>
   bed.standIn.requests
     .filter((r) => r.path.endsWith(`/catalog/stores/1009/reviews/products/${reviewed}`))
     .map((r) => Number(r.query.page));
+// A product without sample reviews.
+const unreviewed = '6b1f1f0e-0000-4000-8000-000000000000';
 const purchaseChecks = () =>
   bed.standIn.requests.filter((r) => r.path.includes('/orders/products/'));
 const shownReviews = () => screen.UNSAFE_queryAllByType(ItemReview).length;
 
-/** More published reviews of the product, so that its list has pages. */
-function moreReviews(count: number): void {
+/** More published reviews of a product, so that its list has pages. */
+function moreReviews(count: number, productId = reviewed): void {
   for (let n = 0; n < count; n += 1) {
     bed.standIn.state.reviews.push({
-      productId: reviewed,
+      productId,
       customerId: 9000 + n,
       review: { id: `extra${n}`, status: 'published', rating: 4, comment: `#${n}`, customer: null },
     });
   }
+}
+
+/** Past the stand-in's delay of a held reply, until every load the spy saw has ended. */
+async function heldLoadsEnd(loads: jest.SpiedFunction<ReviewsLogic['getProductReviews']>) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+    await Promise.all(loads.mock.results.map(({ value }) => value));
+  });
 }
 
 async function openReviews(productId = reviewed): Promise<void> {
@@ -62,7 +72,7 @@ describe('the reviews screen', () => {
 
   it.each([
     [reviewed, true],
-    ['6b1f1f0e-0000-4000-8000-000000000000', false],
+    [unreviewed, false],
   ])('offers a review of %p to the signed-in shopper: %p', async (productId, offered) => {
     await signInShopper(bed.standIn);
     await openReviews(productId);
@@ -70,7 +80,7 @@ describe('the reviews screen', () => {
   });
 
   it('says so for a product without reviews', async () => {
-    await openReviews('6b1f1f0e-0000-4000-8000-000000000000');
+    await openReviews(unreviewed);
     expect(screen.getByText('لا يوجد تقييمات سابقة')).toBeOnTheScreen();
   });
 
@@ -158,32 +168,16 @@ describe('the pages of reviews', () => {
 
   it('pages the product shown now once a further page of the one before was dropped', async () => {
     moreReviews(18);
-    const other = '6b1f1f0e-0000-4000-8000-000000000000';
-    for (let n = 0; n < 12; n += 1) {
-      bed.standIn.state.reviews.push({
-        productId: other,
-        customerId: 9100 + n,
-        review: {
-          id: `other${n}`,
-          status: 'published',
-          rating: 5,
-          comment: `o${n}`,
-          customer: null,
-        },
-      });
-    }
+    moreReviews(12, unreviewed);
     const reviews = await firstPage();
     const loads = jest.spyOn(reviews, 'getProductReviews');
     bed.standIn.failNext(/reviews\/products\/[^/]+$/, { delayMs: 300 });
     reviews.loadMore();
-    await reviews.clearAndFetch(other);
+    await reviews.clearAndFetch(unreviewed);
     await waitFor(() => expect(reviews.isLoading).toBe(false));
-    // Past the stand-in's delay, once it holds the earlier product's page 2.
+    // Once the stand-in holds the earlier product's page 2.
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(400);
-      await Promise.all(loads.mock.results.map(({ value }) => value));
-    });
+    await heldLoadsEnd(loads);
     expect(reviews.reviewsList).toHaveLength(10);
     await nextPage(reviews);
     expect(reviews.reviewsList).toHaveLength(12);
@@ -205,14 +199,11 @@ describe('the pages of reviews', () => {
     const reviews = registry.put(ReviewsLogic, () => new ReviewsLogic());
     const loads = jest.spyOn(reviews, 'getProductReviews');
     void reviews.clearAndFetch(reviewed);
-    await reviews.clearAndFetch('6b1f1f0e-0000-4000-8000-000000000000');
+    await reviews.clearAndFetch(unreviewed);
     await waitFor(() => expect(reviews.isLoading).toBe(false));
-    // Past the stand-in's delay, once it holds the request, and until both loads have ended.
+    // Once the stand-in holds the request.
     await waitFor(() => expect(pagesAsked()).toEqual([1]));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(400);
-      await Promise.all(loads.mock.results.map(({ value }) => value));
-    });
+    await heldLoadsEnd(loads);
     expect(reviews.reviewsList).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { registry } from '../../platform';
 import { ItemProduct } from '../../utils/item_widget/item_product';
 import { searchPauseMs } from './search_logic';
 import { SearchPage } from './search_page';
+import { passTime } from '../../../test/support/test_clock';
 
 installApiTestBed();
 const replies = holdProductReplies();
@@ -41,7 +42,6 @@ async function openSearch(initialQuery?: string): Promise<void> {
   });
 }
 
-const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const field = () => screen.getByTestId('search-field');
 const cards = () => screen.UNSAFE_queryAllByType(ItemProduct);
 
@@ -57,7 +57,7 @@ it('searches what is typed after a pause and shows the cards that come', async (
   await openSearch();
   fireEvent.changeText(field(), 'عود');
   expect(field().props.value).toBe('عود');
-  await pass(searchPauseMs);
+  await passTime(searchPauseMs);
   expect(screen.queryByTestId('no-search-results')).toBeNull();
   expect(screen.getByRole('progressbar')).toBeOnTheScreen();
 
@@ -83,6 +83,6 @@ it('opened with a text, shows it in the field and searches it at once', async ()
 it('the search key searches the text as it stands', async () => {
   await openSearch();
   fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'oud ' } });
-  await pass(0);
+  await passTime(0);
   expect(replies.held.map(({ params }) => params.q)).toEqual(['oud ']);
 });

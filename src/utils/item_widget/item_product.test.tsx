@@ -17,7 +17,7 @@ import {
 } from '../../../test/support/tab_bed';
 import { registry, scaleWidth } from '../../platform';
 import { startIn } from '../../../test/support/components';
-import { onTestClock } from '../../../test/support/test_clock';
+import { onTestClock, passTime } from '../../../test/support/test_clock';
 import { ItemProduct, type ItemProductProps } from './item_product';
 import { wishlistRecordOf } from './item_product_heart';
 
@@ -180,9 +180,7 @@ describe('the heart', () => {
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByLabelText('المفضلة'));
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(10);
-      });
+      await passTime(10);
       const heart = () => screen.getByLabelText('المفضلة');
       expect(heart()).toBeSelected();
       expect(screen.getByTestId('heart-animation')).toBeOnTheScreen();
@@ -199,19 +197,13 @@ describe('the heart', () => {
         hasOptions: false,
         hasFields: false,
       });
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(999);
-      });
+      await passTime(999);
       expect(screen.getByTestId('heart-animation')).toBeOnTheScreen();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1);
-      });
+      await passTime(1);
       expect(screen.queryByTestId('heart-animation')).toBeNull();
 
       fireEvent.press(heart());
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(10);
-      });
+      await passTime(10);
       expect(heart()).not.toBeSelected();
       expect(HiveController.getWishlist.length).toBe(0);
       const wishlistEvents = bed.drivers.analytics

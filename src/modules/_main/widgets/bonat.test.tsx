@@ -7,7 +7,7 @@ import { storeFlags } from '../../../entities/store_settings';
 import { startIn } from '../../../../test/support/components';
 import { signInShopper } from '../../../../test/support/shopper';
 import { hub, installTabTestBed, renderOnStack, stack } from '../../../../test/support/tab_bed';
-import { onTestClock } from '../../../../test/support/test_clock';
+import { onTestClock, passTime } from '../../../../test/support/test_clock';
 import { MainPage } from '../main_page';
 import { wireShell } from '../shell_wiring';
 import { staysInLoyaltyPanel } from './bonat_widget';
@@ -32,9 +32,7 @@ const loads = () => bonatController().current().load;
 
 async function showMain(): Promise<void> {
   await renderOnStack(() => <MainPage />);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
+  await passTime(50);
 }
 
 test.each([
@@ -85,18 +83,14 @@ describe('the loyalty entry and panel', () => {
     await act(() => fireEvent.press(pill()));
     expect(stack().map((s) => s.name)).toEqual(['Splash', 'Login']);
     await act(() => navigation.back());
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1200);
-    });
+    await passTime(1200);
     expect(hub().bonatHeight).toBe(0);
 
     await act(() => fireEvent.press(pill()));
     await signInShopper(bed.standIn);
     await act(() => navigation.back('success'));
     expect(hub().bonatHeight).toBe(0);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1200);
-    });
+    await passTime(1200);
     expect(hub().bonatHeight).toBe(Number.POSITIVE_INFINITY);
     await waitFor(() => expect(loyaltyView()).not.toBeNull());
   });

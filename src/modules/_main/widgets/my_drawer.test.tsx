@@ -16,6 +16,7 @@ import { AssetDrawing } from '../../../utils/custom_widget/asset_drawing';
 import { installLinkEffects } from '../../../utils/link_router';
 import { openLinkDecision } from '../link_targets';
 import { MyDrawer } from './my_drawer';
+import { passTime } from '../../../../test/support/test_clock';
 
 const bed = installShellTestBed();
 const onClose = jest.fn();
@@ -177,22 +178,22 @@ describe('loyalty entry', () => {
   test('a guest who signs in sees the panel open a second after the sign-in screen closes', async () => {
     await openMenu();
     fireEvent.press(screen.getByLabelText('نقاط الولاء'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await passTime(0);
     expect(stackNames()).toEqual(['Main', 'Login']);
     await registry.find(PrefManger).setIsLogin(true);
     act(() => navigation.back('success'));
-    await act(() => jest.advanceTimersByTimeAsync(999));
+    await passTime(999);
     expect(bed.hub().bonatHeight).toBe(0);
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await passTime(1);
     expect(bed.hub().bonatHeight).toBe(Infinity);
   });
 
   test('a guest who goes back from sign-in sees nothing happen', async () => {
     await openMenu();
     fireEvent.press(screen.getByLabelText('نقاط الولاء'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await passTime(0);
     act(() => navigation.back());
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await passTime(2000);
     expect(bed.hub().bonatHeight).toBe(0);
   });
 
@@ -200,7 +201,7 @@ describe('loyalty entry', () => {
     await registry.find(PrefManger).setIsLogin(true);
     await openMenu();
     fireEvent.press(screen.getByLabelText('نقاط الولاء'));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await passTime(0);
     expect(bed.hub().bonatHeight).toBe(Infinity);
     expect(stackNames()).toEqual(['Main']);
   });

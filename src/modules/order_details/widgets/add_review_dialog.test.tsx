@@ -4,7 +4,7 @@ import { navigation } from '../../../app_routes';
 import { registry } from '../../../platform';
 import { signInShopper } from '../../../../test/support/shopper';
 import { installTabTestBed, renderOnStack, withOverlays } from '../../../../test/support/tab_bed';
-import { onTestClock } from '../../../../test/support/test_clock';
+import { onTestClock, passTime } from '../../../../test/support/test_clock';
 import { OrderDetailsLogic, reviewFormLogic } from '../order_details_logic';
 import { OrderDetailsPage } from '../order_details_page';
 
@@ -33,9 +33,7 @@ async function openSheet(): Promise<void> {
 async function untilClosed(): Promise<void> {
   for (let waited = 0; waited < 2000; waited += 20) {
     if (screen.queryByTestId('add-review-sheet') === null) return;
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-    });
+    await passTime(20);
   }
   throw new Error('the review sheet stayed open');
 }

@@ -5,6 +5,7 @@ import { installTabTestBed } from '../../../../test/support/tab_bed';
 import { registry } from '../../../platform';
 import { CartLogic, quantitySendDelayMs } from '../../cart/cart_logic';
 import type { ProductDetailsLogic } from '../product_details_logic';
+import { passTime } from '../../../../test/support/test_clock';
 
 // The screen's animation frames move only inside act.
 const bed = installTabTestBed({ testClock: { realPerformance: true } });
@@ -42,7 +43,7 @@ async function add(): Promise<void> {
 
 /** Waits past the cart's wait before a quantity is sent, and for the cart read after it. */
 async function afterSend(): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(quantitySendDelayMs + 50));
+  await passTime(quantitySendDelayMs + 50);
   await waitFor(() => expect(registry.find(CartLogic).isUpdatingCart).toBe(false));
 }
 
