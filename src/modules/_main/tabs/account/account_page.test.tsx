@@ -10,6 +10,7 @@ import { currentLanguage } from '../../../../localization/i18n';
 import { registry } from '../../../../platform';
 import { CategoryDetailsLogic, liteTag } from '../../../category_details/category_details_logic';
 import { DeliveryOptionLogic } from '../../../delivery_option/delivery_option_logic';
+import { settle } from '../../../../../test/support/requests_in_flight';
 import { signInShopper } from '../../../../../test/support/shopper';
 import {
   hub,
@@ -113,7 +114,8 @@ describe('the account tab', () => {
     lite.selectedSort = lite.sortOptions[1];
     await renderTab();
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'لغة التطبيق' })));
-    await waitFor(() => expect(lite.sortOptions[0]).toBe('Default'));
+    // The lists are renamed once the pages have come back in the new language.
+    await settle();
     expect(lite.sortOptions).toEqual([
       'Default',
       'Newest',
