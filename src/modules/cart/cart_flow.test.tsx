@@ -15,10 +15,10 @@ import { AppEvents } from '../../services/app_events';
 import { LoginPage } from '../_auth/login/login_page';
 import { OtpPage } from '../_auth/otp/otp_page';
 import { RegisterPage } from '../_auth/register/register_page';
-import { CartLogic, quantitySendDelayMs } from './cart_logic';
+import { CartLogic, quantitySendDelayMs, reloadAfterScreenMs } from './cart_logic';
 import { CartPage } from './cart_page';
 
-const { settled, sent, answerOnce } = installCartBed();
+const { bed, settled, sent, answerOnce } = installCartBed();
 const prefs = new PrefManger();
 
 function CartTab() {
@@ -98,4 +98,37 @@ test('a signed-in shopper at checkout gets the store page with a token', async (
   await act(settled);
   expect(stackNames()).toEqual(['Splash', 'Payment']);
   expect(screen.getByTestId('screen:Payment')).toHaveTextContent(/checkout-token=TOK/);
+});
+
+test.each([
+  ['a signed-in shopper', true, ['Splash', 'Payment'], 1],
+  ['a guest', false, ['Splash', 'Login'], 0],
+])('a double tap on checkout by %s opens one screen', async (_, signedIn, stack, tokens) => {
+  await prefs.setIsLogin(signedIn);
+  answerOnce('post', /generate-token$/, () => [200, { payload: { checkout_token: 'TOK' } }, json]);
+  await openCart();
+  const button = screen.getByText('إتمام الدفع');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await act(settled);
+  expect(stackNames()).toEqual(stack);
+  expect(sent('post', /generate-token$/)).toHaveLength(tokens);
+});
+
+test('back from sign-in while offline the cart stops loading and shows its lines', async () => {
+  await openCart();
+  fireEvent.press(screen.getByText('إتمام الدفع'));
+  await act(settled);
+  expect(stackNames()).toEqual(['Splash', 'Login']);
+  bed.drivers.connectivity.setState('none');
+  await act(async () => {
+    navigation.back();
+    await settled();
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(reloadAfterScreenMs);
+    await settled();
+  });
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getAllByTestId('cart-line-plus')).toHaveLength(4);
 });

@@ -138,6 +138,17 @@ describe('adding and deleting', () => {
     await expect(logic.deleteItem('any')).resolves.toBe(false);
     expect(sent('post', /carts\/products$/)).toHaveLength(0);
   });
+
+  test.each([
+    ['goes', 200, true, 3],
+    ['fails', 500, false, 4],
+  ])('a delete that %s says so', async (_, status, deleted, lines) => {
+    const logic = await cartLogic();
+    answerOnce('post', /carts\/products$/, () => [status, { message: { description: 'x' } }, json]);
+    await expect(logic.deleteItem(logic.cart!.products![0].id!)).resolves.toBe(deleted);
+    expect(logic.cart!.products).toHaveLength(lines);
+    expect(logic.isUpdatingCart).toBe(false);
+  });
 });
 
 describe('the cart load', () => {
@@ -161,6 +172,17 @@ describe('the cart load', () => {
     await logic.getCartItems(true);
     expect(logic.isConnected).toBe(false);
     expect(logic.cart).not.toBeNull();
+  });
+
+  test('offline, a load that found the loading flag set leaves it clear and says so', async () => {
+    const logic = await cartLogic();
+    const heard: boolean[] = [];
+    logic.subscribe(() => heard.push(logic.isLoading), cartIds.cart);
+    logic.isLoading = true;
+    bed.drivers.connectivity.setState('none');
+    await logic.getCartItems(true);
+    expect(logic.isLoading).toBe(false);
+    expect(heard.at(-1)).toBe(false);
   });
 
   test('an empty cart that still has a gift card loses the card', async () => {
@@ -262,6 +284,24 @@ describe('discount rules, coupons and the checkout start', () => {
     expect(logic.couponLoading).toBe(false);
   });
 
+  test.each([
+    [
+      'a reloaded cart without the coupon: a larger discount',
+      200,
+      'لديك خصم في السلة أكبر من قيمة الكوبون',
+    ],
+    ['a reload that failed: no judgement on the old cart', 500, null],
+  ])('an accepted coupon, %s', async (_, status, error) => {
+    const logic = await cartLogic();
+    logic.setCouponText('KERDANA10');
+    answerOnce('get', /carts$/, () =>
+      status === 200 ? [200, { payload: state.cart }, json] : [500, { message: 'x' }, json],
+    );
+    await logic.redeemCoupon();
+    expect(logic.couponError).toBe(error);
+    expect(logic.couponLoading).toBe(false);
+  });
+
   test('an empty coupon code is refused with a message and sends nothing', async () => {
     const logic = await cartLogic();
     await logic.redeemCoupon();
@@ -280,5 +320,14 @@ describe('discount rules, coupons and the checkout start', () => {
     await logic.generateCheckoutToken();
     expect(sent('post', /generate-token$/)).toHaveLength(0);
     expect(logic.checkoutLoading).toBe(false);
+  });
+
+  test('a checkout start that stopped lets the next tap start again', async () => {
+    const logic = await cartLogic();
+    await new PrefManger().setIsLogin(true);
+    answerOnce('post', /generate-token$/, () => [500, { message: { description: 'x' } }, json]);
+    await logic.generateCheckoutToken();
+    await logic.generateCheckoutToken();
+    expect(sent('post', /generate-token$/)).toHaveLength(2);
   });
 });

@@ -19,6 +19,7 @@ import { debugLog } from '../../utils/debug_log';
 import { ErrorHandler } from '../../utils/error_handler/error_handler';
 import { MESSAGE_ERROR, MESSAGE_SUCCESS, showMessage } from '../../utils/functions';
 import { notificationHelper } from '../../utils/notification_helper';
+import { OneAtATime } from '../../utils/one_at_a_time';
 import { TextController } from '../../utils/text_controller';
 import { MainLogic } from '../_main/main_logic';
 import {
@@ -82,6 +83,8 @@ export class CartLogic extends Controller implements SessionFollower {
   checkoutLoading = false;
   couponLoading = false;
   isLoading = false;
+  /** The button's own busy state comes only after the sign-in check. */
+  private readonly checkoutStart = new OneAtATime();
   showCouponField = false;
   /** The last cart read; null until the first read succeeds, never cleared after. */
   cart: CartModel | null = null;
@@ -116,7 +119,12 @@ export class CartLogic extends Controller implements SessionFollower {
 
   /** Reloads the cart of the current cart session; never fails to its caller. */
   async getCartItems(showLoading: boolean): Promise<void> {
-    if (!(await this.checkInternetConnection())) return;
+    if (!(await this.checkInternetConnection())) {
+      // The reload after a screen sets the flag before its wait; offline nothing else clears it.
+      this.isLoading = false;
+      this.update([cartIds.cart]);
+      return;
+    }
     if (showLoading) this.isLoading = true;
     this.couponError = null;
     this.releaseLock();
@@ -254,17 +262,19 @@ export class CartLogic extends Controller implements SessionFollower {
     for (const [lineId, quantity] of held) void this.updateCartItem(lineId, quantity);
   }
 
-  /** Deletes a line from the cart screen; answers whether it went (false under the lock). */
+  /** Deletes a line from the cart screen; answers whether it went (false under the lock too). */
   async deleteItem(lineId: string): Promise<boolean> {
     if (this.isUpdatingCart) return false;
     this.isUpdatingCart = true;
     try {
       await this.deleteLine(lineId);
+      return true;
     } catch (error) {
       void ErrorHandler.handleError(error);
+      return false;
+    } finally {
+      this.releaseLock();
     }
-    this.releaseLock();
-    return true;
   }
 
   async deleteItemFromProductDetailsPage(lineId: string | null, productId: string): Promise<void> {
@@ -374,8 +384,10 @@ export class CartLogic extends Controller implements SessionFollower {
     this.setCouponLoading(true);
     try {
       await this.apiRequests.redeemCoupon(this.couponController.text);
+      const before = this.cart;
       await this.getCartItems(false);
-      if (this.cart?.coupon === null) {
+      // A failed reload keeps the old cart, which tells nothing of this coupon.
+      if (this.cart !== before && this.cart?.coupon === null) {
         this.couponError = 'لديك خصم في السلة أكبر من قيمة الكوبون';
       }
     } catch (error) {
@@ -425,6 +437,10 @@ export class CartLogic extends Controller implements SessionFollower {
 
   /** The checkout button: sign-in for a guest, else the store's checkout page with a token. */
   async generateCheckoutToken(): Promise<void> {
+    await this.checkoutStart.run(() => this.startCheckout());
+  }
+
+  private async startCheckout(): Promise<void> {
     const availability = this.mainLogic.settingModel?.settings?.availability;
     if (availability?.closedNow === true && availability.isStoreClosed === true) {
       const message = availability.message;

@@ -8,6 +8,7 @@ import { Controller, registry } from '../../platform/registry';
 import { ErrorHandler } from '../../utils/error_handler/error_handler';
 import { MESSAGE_SUCCESS, showMessage } from '../../utils/functions';
 import { cardPicture } from '../../utils/item_widget/gift_card_preview';
+import { OneAtATime } from '../../utils/one_at_a_time';
 import { CartLogic } from '../cart/cart_logic';
 import { MainLogic } from '../_main/main_logic';
 
@@ -49,6 +50,8 @@ export class GiftLogic extends Controller {
   giftMessage = '';
   selectedFile: string | null = null;
   isSaving = false;
+  /** `isSaving` comes only after the sign-in check. */
+  private readonly saving = new OneAtATime();
   cardDesigns: CardDesign[] = [];
   /** The card the form was last filled from, by its values. */
   private filledFrom: string | null = null;
@@ -99,6 +102,10 @@ export class GiftLogic extends Controller {
 
   /** Saves the card on the cart; a guest is sent to sign in first and saves again after. */
   async saveGift(): Promise<void> {
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     if (!(await this.prefManger.getIsLogin())) {
       void navigation.push('Login');
       return;

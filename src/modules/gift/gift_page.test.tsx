@@ -157,6 +157,23 @@ test('a save reloads the cart, closes the form and says what the platform said',
   expect(shown).toEqual([expect.objectContaining({ text: 'تم حفظ الهدية', kind: 'success' })]);
 });
 
+test.each([
+  ['a signed-in shopper saves once and closes the form once', true, ['Main'], 1],
+  ['a guest is sent to sign in once', false, ['Main', 'Gift', 'Login'], 0],
+])('a double tap on save: %s', async (_, signedIn, stack, posts) => {
+  store('1');
+  await new PrefManger().setIsLogin(signedIn);
+  await openGift();
+  const button = screen.getByRole('button', { name: /^(حفظ|تعديل)$/ });
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settled();
+  });
+  expect(stackNames()).toEqual(stack);
+  expect(posted()).toHaveLength(posts);
+});
+
 test('typed text stays through a reload of the same card, and a changed card fills the form again', async () => {
   store('1');
   state.cart.gift_card_details = { sender_name: 'أ' };

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { installCartBed, sampleCart } from '../../../../test/support/cart_bed';
+import { installCartBed, json, sampleCart } from '../../../../test/support/cart_bed';
 import { startTestClock } from '../../../../test/support/test_clock';
 import { CartModel } from '../../../entities/cart_model';
 import { groupLines } from './cart_items_widget';
@@ -49,7 +49,7 @@ test.each([
 });
 
 describe('a swipe to delete', () => {
-  const { cartLogic, sent, settled } = bed;
+  const { cartLogic, sent, settled, answerOnce } = bed;
   const swiped = async (locked: boolean) => {
     startTestClock();
     const logic = await cartLogic();
@@ -63,11 +63,20 @@ describe('a swipe to delete', () => {
     });
     return swipe;
   };
+  const opacity = (swipe: SwipeToDelete) => (swipe.shown as unknown as { _value: number })._value;
 
   test('that meets the cart lock snaps back: the line stays', async () => {
     const swipe = await swiped(true);
     expect(sent('post', /carts\/products$/)).toHaveLength(0);
-    expect((swipe.shown as unknown as { _value: number })._value).toBe(1);
+    expect(opacity(swipe)).toBe(1);
+  });
+
+  test('whose delete fails shows the line again: it is still in the cart', async () => {
+    answerOnce('post', /carts\/products$/, () => [500, { message: { description: 'x' } }, json]);
+    const swipe = await swiped(false);
+    expect(sent('post', /carts\/products$/)).toHaveLength(1);
+    expect((await cartLogic()).cart!.products).toHaveLength(4);
+    expect(opacity(swipe)).toBe(1);
   });
 
   test('without the lock deletes the line', async () => {
