@@ -9,15 +9,16 @@ import {
   stack,
   withOverlays,
 } from '../../../test/support/tab_bed';
-import { onTestClock } from '../../../test/support/test_clock';
+import { onTestClock, passTime } from '../../../test/support/test_clock';
 import { AccountLogic } from '../_main/tabs/account/account_logic';
 import { AccountPage } from '../_main/tabs/account/account_page';
 import { EditAccountPage } from './edit_account_page';
 
 const bed = installTabTestBed();
 const account = () => registry.find(AccountLogic);
-const profileWrites = () =>
-  bed.standIn.requests.filter((r) => r.path.endsWith('/customers/profile') && r.method !== 'GET');
+const profileRequests = () =>
+  bed.standIn.requests.filter((r) => r.path.endsWith('/customers/profile'));
+const profileWrites = () => profileRequests().filter((r) => r.method !== 'GET');
 
 const ProfileWithDialogs = withOverlays(EditAccountPage);
 
@@ -98,6 +99,36 @@ describe('the profile screen', () => {
         expect.objectContaining({ text: 'تم حذف الحساب بنجاح', kind: 'success' }),
       ),
     );
+  });
+
+  it('deletes once while a deletion runs, its button busy meanwhile', async () => {
+    await showProfile();
+    bed.standIn.failNext('customers/profile', { delayMs: 1000 });
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'إحذف حسابي' })));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'نعم' })));
+    expect(screen.getByRole('button', { name: 'إحذف حسابي' })).toBeBusy();
+    const again = account().deleteAccount();
+    while (profileWrites().length === 0) await new Promise((next) => setImmediate(next));
+    await passTime(1000);
+    await waitFor(() => expect(account().user).toBeNull());
+    await again;
+    expect(profileWrites().map((r) => r.method)).toEqual(['DELETE']);
+    expect(account().isDeleting).toBe(false);
+  });
+
+  it('drops a profile asked for before a sign-out that lands after it', async () => {
+    await signInShopper(bed.standIn);
+    await account().checkLoginState();
+    const asked = profileRequests().length;
+    bed.standIn.failNext('customers/profile', { delayMs: 1000 });
+    const loading = account().getAccountDetails();
+    while (profileRequests().length === asked) await new Promise((next) => setImmediate(next));
+    await account().logout();
+    await passTime(1000);
+    await loading;
+    expect([account().user, account().isLoading]).toEqual([null, false]);
+    account().setData();
+    expect(account().name).toBe('');
   });
 
   it('stays signed in when the deletion fails', async () => {

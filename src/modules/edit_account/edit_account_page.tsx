@@ -142,7 +142,7 @@ export function EditAccountPage() {
           width={180}
           height={35}
           fontSize={12}
-          isLoading={logic.isLoading}
+          isLoading={logic.isLoading || logic.isDeleting}
           onPressed={askToDelete}
         />
       </ScrollView>

@@ -1,12 +1,16 @@
 import { installCartBed, json } from '../../../../test/support/cart_bed';
 import { sentFormFields } from '../../../../test/support/sent_form';
 import { startTestClock } from '../../../../test/support/test_clock';
+import { navigation } from '../../../app_routes';
 import { registry } from '../../../platform/registry';
 import { LoginLogic, requestBlockMs } from './login_logic';
 
 const { shown, sent, settled, answerOnce } = installCartBed();
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  jest.restoreAllMocks();
+});
 
 async function login(): Promise<LoginLogic> {
   startTestClock();
@@ -46,6 +50,33 @@ test('another refusal leaves the button as it was', async () => {
   await logic.login();
   expect(logic.canRequest).toBe(true);
 });
+
+test.each<[string, [number, unknown, Record<string, string>]]>([
+  ['a code sent', [200, { payload: { status: 'code_sent' } }, json]],
+  ['"Too Many Attempts"', [429, 'Too Many Attempts.', { 'content-type': 'text/plain' }]],
+])(
+  'a reply of %s after the screen closed starts no timer and opens no screen',
+  async (_, reply) => {
+    const logic = await login();
+    const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    let answer = () => {};
+    answerOnce(
+      'post',
+      /customers\/login$/,
+      () => new Promise((done) => (answer = () => done(reply))),
+    );
+    const request = logic.login();
+    await settled();
+    registry.delete(LoginLogic);
+    const timers = jest.getTimerCount();
+    answer();
+    await request;
+    expect(jest.getTimerCount()).toBe(timers);
+    expect([logic.canRequest, logic.isLoading]).toEqual([true, false]);
+    expect(push).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+  },
+);
 
 test('Arabic-Indic digits become Western digits in a mobile number, not in an e-mail', async () => {
   const logic = await login();

@@ -40,8 +40,11 @@ export class LoginLogic extends Controller {
   /** The chosen dial code; null counts as "+966". */
   codeSelected: string | null = null;
   private retryTimer: ReturnType<typeof setInterval> | null = null;
+  /** The screen has gone: a reply that lands later neither blocks the button nor opens a screen. */
+  private closed = false;
 
   override onClose(): void {
+    this.closed = true;
     this.stopRetryTimer();
   }
 
@@ -78,6 +81,7 @@ export class LoginLogic extends Controller {
     this.update();
     try {
       const address = await getCustomerIP();
+      if (this.closed) return;
       const reply = await this.apiRequests.login(
         this.dialCode,
         this.phoneController.text,
@@ -85,9 +89,11 @@ export class LoginLogic extends Controller {
         getCountyIP(this.dialCode),
         this.isEmail,
       );
+      if (this.closed) return;
       this.isLoading = false;
       this.blockRequests();
       const answer = await readBody(Promise.resolve(reply), SuccessApiResponse.reader);
+      if (this.closed) return;
       const isEmail = this.isEmail;
       if (answer.payload?.status === 'registration_needed') {
         void navigation.push('Register', { isEmail });
@@ -95,14 +101,15 @@ export class LoginLogic extends Controller {
         void navigation.push('Otp', { isEmail, fromRegister: false });
       }
     } catch (error) {
-      if (bodyText(error).includes('Too Many Attempts')) {
+      if (!this.closed && bodyText(error).includes('Too Many Attempts')) {
         showMessage(tr('عذراً، حاول مجدداً بعد دقيقة'), MESSAGE_ERROR, { seconds: 7 });
         this.blockRequests();
       }
       void ErrorHandler.handleError(error);
+    } finally {
+      this.isLoading = false;
+      this.update();
     }
-    this.isLoading = false;
-    this.update();
   }
 
   /** Disables the request button; a minute later, and each minute after, it takes taps again. */

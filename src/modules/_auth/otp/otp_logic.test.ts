@@ -1,3 +1,4 @@
+import { navigation } from '../../../app_routes';
 import { PrefManger } from '../../../data/shared_preferences/pref_manger';
 import { registry } from '../../../platform/registry';
 import { installCartBed, json } from '../../../../test/support/cart_bed';
@@ -19,7 +20,10 @@ async function otp(): Promise<OtpLogic> {
   return logic;
 }
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  jest.restoreAllMocks();
+});
 
 test('a confirmed code keeps the token and the customer cart session', async () => {
   const logic = await otp();
@@ -41,6 +45,35 @@ test('a reply without a cart session keeps the stored one, and the guest cart wi
   expect(await prefs.getSession()).toBe('sess');
   expect(await prefs.getIsLogin()).toBe(true);
 });
+
+test.each([
+  ['open', false, 2],
+  ['open', true, 3],
+  ['closed', false, 0],
+  ['closed', true, 0],
+] as const)(
+  'a verification landing with the code screen %s (after a registration: %p) closes %p screens and signs in',
+  async (screen, fromRegister, screens) => {
+    const logic = await otp();
+    logic.setArguments(false, fromRegister);
+    const back = jest.spyOn(navigation, 'back').mockReturnValue(undefined);
+    let finish = () => {};
+    answerOnce(
+      'post',
+      /login\/verify$/,
+      () =>
+        new Promise((done) => (finish = () => done(verified({ customer_access_token: 'T' })()))),
+    );
+    const confirming = logic.confirmPhone();
+    await settled();
+    if (screen === 'closed') registry.delete(OtpLogic);
+    finish();
+    await confirming;
+    expect(back).toHaveBeenCalledTimes(screens);
+    expect(await prefs.getToken()).toBe('T');
+    expect(await prefs.getIsLogin()).toBe(true);
+  },
+);
 
 test('a second confirmation while one runs sends nothing more', async () => {
   const logic = await otp();

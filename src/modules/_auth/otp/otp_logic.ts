@@ -150,6 +150,8 @@ export class OtpLogic extends Controller {
     await this.prefManger.setIsLogin(true);
     await this.apiRequests.onInit();
     void this.cartLogic.getCartItems(true);
+    // Left already: closing the chain now would close the screens under it instead.
+    if (this.closed) return;
     const screens = this.fromRegister ? 3 : 2;
     for (let i = 0; i < screens; i++) navigation.back('success');
   }

@@ -60,8 +60,12 @@ export class AccountLogic extends Controller {
   /** The signed-in shopper's profile; null when signed out or not loaded. */
   user: UserModel | null = null;
   isSaving = false;
+  /** The account is being deleted: a further deletion waits for this one to end. */
+  isDeleting = false;
   /** Shown and tickable; it is neither loaded nor sent. */
   isSubscribe = false;
+  /** Counts the sign-outs, so that a profile asked for before the latest one is dropped. */
+  private signOuts = 0;
 
   override onInit(): Promise<void> {
     return this.checkLoginState();
@@ -73,12 +77,17 @@ export class AccountLogic extends Controller {
     if (this.isLogin) await this.getAccountDetails();
   }
 
-  /** Loads the profile; never fails to its caller, and a failure keeps the profile held. */
+  /**
+   * Loads the profile; never fails to its caller, and a failure keeps the profile held. A profile
+   * that arrives after a sign-out is the previous customer's and is dropped.
+   */
   async getAccountDetails(): Promise<void> {
+    const signOuts = this.signOuts;
     this.isLoading = true;
     this.update(['account']);
     try {
-      this.user = await readPayload(this.apiRequests.getAccountDetails(), UserModel.reader);
+      const user = await readPayload(this.apiRequests.getAccountDetails(), UserModel.reader);
+      if (signOuts === this.signOuts) this.user = user;
     } catch (error) {
       await ErrorHandler.handleError(error);
     }
@@ -100,6 +109,7 @@ export class AccountLogic extends Controller {
     void ErrorHandler.generateSession(false, { renewSession: true });
     this.isLogin = false;
     this.user = null;
+    this.signOuts += 1;
     this.update();
   }
 
@@ -320,8 +330,11 @@ export class AccountLogic extends Controller {
     this.update();
   }
 
-  /** Deletes the account, signs out, closes the edit screen and says so. */
+  /** Deletes the account, signs out, closes the edit screen and says so; once at a time. */
   async deleteAccount(): Promise<void> {
+    if (this.isDeleting) return;
+    this.isDeleting = true;
+    this.update();
     try {
       await this.apiRequests.deleteAccount();
       await this.logout();
@@ -330,6 +343,8 @@ export class AccountLogic extends Controller {
     } catch (error) {
       await ErrorHandler.handleError(error);
     }
+    this.isDeleting = false;
+    this.update();
   }
 
   onChangeSubscribe(value: boolean): void {
