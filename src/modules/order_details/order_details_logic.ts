@@ -6,8 +6,10 @@ import type { ProductModel } from '../../entities/order_product_model';
 import { Reviews } from '../../entities/reviews_model';
 import { tr } from '../../localization/i18n';
 import { Controller, registry } from '../../platform/registry';
+import { debugLog } from '../../utils/debug_log';
 import { ErrorHandler } from '../../utils/error_handler/error_handler';
 import { MESSAGE_ERROR, MESSAGE_SUCCESS, showMessage } from '../../utils/functions';
+import { isLaunchableWebAddress } from '../../utils/launcher';
 
 /** The product a line is of: its parent product, or the line's own product without one. */
 export function lineProduct(line: ProductModel): string | null {
@@ -39,11 +41,12 @@ export class OrderDetailsLogic extends Controller {
   comment = '';
   rating: number | null = null;
   isAnonymous = false;
-  isSending = false;
   /** The product the form was last opened for. */
   private formProductId: string | null = null;
   /** Closes the sheet on screen; set while one is open. */
   private closeSheet: (() => void) | null = null;
+  /** The sheets whose review is on its way, by their close. */
+  private readonly sendingSheets = new Set<() => void>();
   /** The code the order held was loaded with. */
   private orderCode: string | null = null;
   /** Lines whose review is being looked up, by line id, with how many lookups each has. */
@@ -122,9 +125,13 @@ export class OrderDetailsLogic extends Controller {
     this.update([...new Set([lineId, ...touched])]);
   }
 
-  /** The tracking page of the order's shipment, in a screen of its own. */
+  /** The tracking page of the order's shipment, in a screen of its own; only a web page opens. */
   trackShipping(): void {
-    const url = this.order?.shipping?.method?.tracking?.url ?? '';
+    const url = this.order?.shipping?.method?.tracking?.url;
+    if (!isLaunchableWebAddress(url)) {
+      debugLog('tracking address not opened =>', url);
+      return;
+    }
     void navigation.push('TrackShipping', { url });
   }
 
@@ -157,6 +164,11 @@ export class OrderDetailsLogic extends Controller {
     await reviewSheet(productId, this);
   }
 
+  /** The open sheet's review is on its way; a send from a sheet closed before never shows here. */
+  get isSending(): boolean {
+    return this.closeSheet !== null && this.sendingSheets.has(this.closeSheet);
+  }
+
   /** The open sheet hands over how to close it; null once it has closed. */
   sheetShown(close: (() => void) | null): void {
     this.closeSheet = close;
@@ -176,14 +188,18 @@ export class OrderDetailsLogic extends Controller {
     this.update(['addReview']);
   }
 
-  /** Checks and sends the review; on success the sheet closes and the line shows the review. */
+  /**
+   * Checks and sends the review; on success the sheet that sent it closes (unless the shopper
+   * closed it meanwhile) and the line shows the review.
+   */
   async addProductReviews(productId: string | null): Promise<void> {
     if (productId === null || productId === '') return;
     if (this.rating === null || this.rating === 0) {
       showMessage(tr('يجب ادخال تقييم أولاً'), MESSAGE_ERROR);
       return;
     }
-    this.isSending = true;
+    const sheet = this.closeSheet;
+    if (sheet !== null) this.sendingSheets.add(sheet);
     this.update(['addReview']);
     try {
       await this.apiRequests.addProductReviews(
@@ -193,12 +209,13 @@ export class OrderDetailsLogic extends Controller {
         this.rating,
       );
       await this.getProductReviews(productId, productId);
-      this.closeSheet?.();
+      // Another product's sheet may be open by now: it is not this review's to close.
+      if (sheet !== null && sheet === this.closeSheet) sheet();
       showMessage(tr('تم اضافة مراجعتك بنجاح'), MESSAGE_SUCCESS);
     } catch (error) {
       await ErrorHandler.handleError(error);
     }
-    this.isSending = false;
+    if (sheet !== null) this.sendingSheets.delete(sheet);
     this.update(['addReview']);
   }
 }

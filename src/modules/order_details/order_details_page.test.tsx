@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
 
 import { navigation } from '../../app_routes';
 import { OrderModel } from '../../entities/order_model';
@@ -13,6 +14,7 @@ import {
 } from '../../../test/support/tab_bed';
 import { OrderDetailsLogic } from './order_details_logic';
 import { OrderDetailsPage } from './order_details_page';
+import { TrackingPage } from './tracking_page';
 import { linePicture } from './widgets/order_line_card';
 
 // The screen's animation frames move only inside act.
@@ -61,6 +63,14 @@ async function openOrder(orderCode: string, fromSuccess = false): Promise<void> 
 }
 
 const DetailsWithOverlays = withOverlays(OrderDetailsPage);
+
+// Tracking addresses from the platform, and whether each is a web page the app may show.
+const trackingAddresses: [string, boolean][] = [
+  ['javascript:parent.alert(document.cookie)', false],
+  ['file:///data/data/com.kerdana/shared_prefs/session.xml', false],
+  ['intent://scan#Intent;scheme=zxing;end', false],
+  ['https://track.smsa.example/SM2290011837', true],
+];
 
 async function showStack(): Promise<void> {
   await signInShopper(bed.standIn);
@@ -208,6 +218,45 @@ describe('the order details screen', () => {
     });
     const button = screen.getByRole('button', { name: 'تتبع الطلب' });
     expect(button.props.accessibilityState.disabled).toBe(true);
+  });
+
+  it.each(trackingAddresses)(
+    'takes the tracking address %p for a tracking page: %p',
+    async (url, isPage) => {
+      await showStack();
+      await openOrder(delivered);
+      await act(() => {
+        const tracking = logic().order?.shipping?.method?.tracking;
+        if (tracking) tracking.url = url;
+        logic().update();
+      });
+      const button = screen.getByRole('button', { name: 'تتبع الطلب' });
+      expect(button.props.accessibilityState.disabled).toBe(!isPage);
+      await act(() => logic().trackShipping());
+      expect(stack().at(-1)).toEqual(
+        isPage
+          ? { name: 'TrackShipping', params: { url } }
+          : { name: 'OrderDetails', params: { orderCode: delivered, fromSuccess: false } },
+      );
+    },
+  );
+
+  it('keeps the tracking page to web pages', async () => {
+    await signInShopper(bed.standIn);
+    await renderOnStack(() => <></>, { TrackShipping: TrackingPage });
+    await act(() => {
+      void navigation.push('TrackShipping', { url: 'javascript:alert(1)' });
+    });
+    const view = () => screen.UNSAFE_getByType(WebView).props;
+    expect(view().source).toEqual({ uri: '' });
+    const asked = trackingAddresses.map(([url]) =>
+      view().onShouldStartLoadWithRequest({ url, isTopFrame: true }),
+    );
+    expect(asked).toEqual(trackingAddresses.map(([, isPage]) => isPage));
+    // A carrier page's own frames, often blank ones, are its own business.
+    expect(view().onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: false })).toBe(
+      true,
+    );
   });
 
   it('shows a gift order with its link, message and preview', async () => {

@@ -2,11 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app_routes';
 import { useTr } from '../../localization/i18n';
-import { AppWebView } from '../../platform/web_view/app_web_view';
+import { AppWebView, type WebViewNavigation } from '../../platform/web_view/app_web_view';
 import { CustomAppBar } from '../../utils/custom_widget/custom_app_bar';
+import { isLaunchableWebAddress } from '../../utils/launcher';
 
-// The carrier's page as it comes: every navigation of it stays in the view.
-const stayInside = () => true;
+// The carrier's pages stay in the view; the view itself goes to no other kind of address (a
+// script, a file, an app intent). Frames inside a page load as the page has them.
+const onlyWebPages = ({ url, isTopFrame }: WebViewNavigation) =>
+  !isTopFrame || isLaunchableWebAddress(url);
 
 /** The shipment's tracking page of an order. */
 export function TrackingPage() {
@@ -16,8 +19,8 @@ export function TrackingPage() {
     <View style={styles.page} testID="tracking-page">
       <CustomAppBar title={tr('تتبع الطلب')} />
       <AppWebView
-        uri={url}
-        onNavigation={stayInside}
+        uri={isLaunchableWebAddress(url) ? url : ''}
+        onNavigation={onlyWebPages}
         permissionHost={null}
         testID="tracking-view"
       />

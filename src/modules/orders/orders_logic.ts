@@ -55,7 +55,10 @@ export class OrdersLogic extends Controller {
   /** The chosen status name; null is all orders. */
   selectedStatus: string | null = null;
 
-  /** Loads the orders, or empties the screen for a guest. A failure keeps the orders held. */
+  /**
+   * Loads the orders, or empties the screen for a guest. A failure keeps the orders held and shows
+   * them all.
+   */
   async getOrders(): Promise<void> {
     if (await this.prefManger.getIsLogin()) {
       this.isLogin = true;
@@ -69,6 +72,8 @@ export class OrdersLogic extends Controller {
         this.filteredOrders = orders;
         this.statusList = statusEntries(orders, tr('طلباتي'));
       } catch (error) {
+        // The filter was reset to all orders: a subset left shown would read as all of them.
+        this.filteredOrders = this.orders;
         await ErrorHandler.handleError(error);
       }
       this.isLoading = false;

@@ -21,6 +21,13 @@ async function renderOrders(): Promise<void> {
   await waitFor(() => expect(orders().isLoading).toBe(false));
 }
 
+/** Picks the entry of the status filter. */
+async function chooseStatus(entry: string): Promise<void> {
+  const filter = within(screen.getByTestId('status-filter')).getAllByRole('button')[0];
+  await act(() => fireEvent.press(filter));
+  await act(() => fireEvent.press(screen.getByRole('menuitem', { name: entry })));
+}
+
 const order = (status: { name?: string | null; code?: string } | null, id = 1) =>
   OrderModel.fromJson({ id, code: `K${id}`, order_status: status });
 
@@ -72,12 +79,9 @@ describe('the orders screen', () => {
       'ملغي',
     ]);
 
-    const filter = () => within(screen.getByTestId('status-filter')).getAllByRole('button')[0];
-    await act(() => fireEvent.press(filter()));
-    await act(() => fireEvent.press(screen.getByRole('menuitem', { name: 'تم التوصيل' })));
+    await chooseStatus('تم التوصيل');
     expect(shownCodes()).toEqual(['KRD8F1WD']);
-    await act(() => fireEvent.press(filter()));
-    await act(() => fireEvent.press(screen.getByRole('menuitem', { name: 'طلباتي' })));
+    await chooseStatus('طلباتي');
     expect(shownCodes()).toHaveLength(6);
   });
 
@@ -142,5 +146,17 @@ describe('the orders screen', () => {
     expect(shownCodes()).toHaveLength(6);
     expect(orders().statusList).toEqual([]);
     expect(bed.messages).toHaveLength(1);
+  });
+
+  it('shows every order held again when a reload after a filter fails', async () => {
+    await signInShopper(bed.standIn);
+    await renderOrders();
+    await chooseStatus('تم التوصيل');
+    expect(shownCodes()).toEqual(['KRD8F1WD']);
+    bed.standIn.failNext(/\/orders$/, { status: 500 });
+    await act(() => orders().getOrders());
+    expect(orders().selectedStatus).toBeNull();
+    expect(shownCodes()).toEqual(orders().orders.map((held) => held.code));
+    expect(shownCodes()).toHaveLength(6);
   });
 });

@@ -5,6 +5,7 @@ import { readPayloadList } from '../../data/remote/api_reply';
 import { ApiRequests, type FilePart } from '../../data/remote/api_requests';
 import { BankResponseModel } from '../../entities/bank_response_model';
 import { tr } from '../../localization/i18n';
+import { navigationRef } from '../../platform/navigation';
 import { Controller, registry } from '../../platform/registry';
 import { debugLog } from '../../utils/debug_log';
 import { ErrorHandler } from '../../utils/error_handler/error_handler';
@@ -50,6 +51,8 @@ export class UploadTransferLogic extends Controller {
   isSending = false;
   showFab = false;
   private lastOffset = 0;
+  /** The slip screen that built this controller. */
+  private readonly screenKey = registry.currentOwner();
 
   override onInit(): void {
     void this.getStoreBanks();
@@ -109,7 +112,18 @@ export class UploadTransferLogic extends Controller {
     this.update(['fab']);
   }
 
-  /** Checks the choice, the name and the picture, then sends the slip; the screen closes then. */
+  /**
+   * Whether the slip screen is still the one on top: the upload is not timed, and the shopper may
+   * have left it or opened another screen over it meanwhile.
+   */
+  private isOnTop(): boolean {
+    return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === this.screenKey;
+  }
+
+  /**
+   * Checks the choice, the name and the picture, then sends the slip; the screen closes then,
+   * unless it is no longer on top (going back would close another screen).
+   */
   async uploadTransfer(orderCode: string): Promise<void> {
     const bank = this.selectedBank;
     if (bank === null) return showMessage(tr('يرجى اختيار البنك أولاً'), MESSAGE_ERROR);
@@ -127,7 +141,7 @@ export class UploadTransferLogic extends Controller {
         this.senderName,
         String(bank.id),
       );
-      navigation.back();
+      if (this.isOnTop()) navigation.back();
       showMessage(tr('تم ارسال الحوالة بنجاح'), MESSAGE_SUCCESS);
     } catch (error) {
       await ErrorHandler.handleError(error);

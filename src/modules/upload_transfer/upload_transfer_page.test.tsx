@@ -40,9 +40,14 @@ const picked = (uri: string, size = 3): ImagePicker.ImagePickerResult => ({
 });
 const cancelled: ImagePicker.ImagePickerResult = { canceled: true, assets: null };
 
-async function openSlip(orderCode = 'KRD7Q2XP'): Promise<void> {
+async function openSlip(orderCode = 'KRD7Q2XP', { overDetails = false } = {}): Promise<void> {
   await signInShopper(bed.standIn);
   await renderOnStack(() => <></>, { UploadTransfer: UploadTransferPage });
+  if (overDetails) {
+    await act(() => {
+      void navigation.push('OrderDetails', { orderCode, fromSuccess: false });
+    });
+  }
   await act(() => {
     void navigation.push('UploadTransfer', {
       totalText: '1,250.00 ر.س',
@@ -163,6 +168,40 @@ describe('the transfer slip screen', () => {
       ['تم ارسال الحوالة بنجاح', 'success'],
     ]);
   });
+
+  it.each([
+    ['goes back', () => navigation.back(), ['Splash', 'OrderDetails']],
+    [
+      'opens the order details over it',
+      () => fireEvent.press(screen.getByRole('button', { name: 'لعرض تفاصيل الطلب اضغط هنا' })),
+      ['Splash', 'OrderDetails', 'UploadTransfer', 'OrderDetails'],
+    ],
+  ])(
+    'closes no other screen when the slip is sent after the shopper %s',
+    async (_, leave, screens) => {
+      await openSlip('KRD7Q2XP', { overDetails: true });
+      await chooseBank(0);
+      fireEvent.changeText(screen.getByTestId('sender-name'), 'سارة');
+      picker.launchImageLibraryAsync.mockResolvedValueOnce(picked('file:///tmp/slip.jpg'));
+      await press(screen.getByTestId('slip-photo'));
+      // The slip goes out only once the shopper has moved on.
+      const held = logic();
+      const upload = held.apiRequests.uploadTransfer.bind(held.apiRequests);
+      let release = () => {};
+      const released = new Promise<void>((done) => (release = done));
+      jest.spyOn(held.apiRequests, 'uploadTransfer').mockImplementationOnce(async (...args) => {
+        await released;
+        return upload(...args);
+      });
+      await confirm();
+      await act(leave);
+      release();
+      await waitFor(() => expect(held.isSending).toBe(false));
+      expect(slips()).toHaveLength(1);
+      expect(stack().map((s) => s.name)).toEqual(screens);
+      expect(bed.messages.map((m) => m.text)).toEqual(['تم ارسال الحوالة بنجاح']);
+    },
+  );
 
   it('keeps everything for another try when the slip is refused', async () => {
     await openSlip();

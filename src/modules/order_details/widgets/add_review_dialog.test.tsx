@@ -13,6 +13,7 @@ const logic = () => registry.find(OrderDetailsLogic);
 const posted = () =>
   bed.standIn.requests.filter((r) => r.method === 'POST' && r.path.includes('/reviews/products/'));
 const taifRose = '6711fe6e-0261-5cc4-b8f0-fbc01358fe42';
+const burnerVariant = '480aba64-923b-5844-abf5-768d189889b6';
 
 const DetailsWithOverlays = withOverlays(OrderDetailsPage);
 
@@ -23,7 +24,12 @@ async function openSheet(): Promise<void> {
   await act(() => {
     void navigation.push('OrderDetails', { orderCode: 'KRD8F1WD', fromSuccess: false });
   });
-  const line = within(await screen.findByTestId(`line:${taifRose}`));
+  await rateLine(taifRose);
+}
+
+/** The sheet opened from the line's review entry. */
+async function rateLine(lineId: string): Promise<void> {
+  const line = within(await screen.findByTestId(`line:${lineId}`));
   const rate = await line.findByRole('button', { name: 'قيّم المنتج' });
   await act(() => fireEvent.press(rate));
   await screen.findByTestId('add-review-sheet');
@@ -79,6 +85,27 @@ describe('the review sheet', () => {
     expect(screen.getByTestId('add-review-sheet')).toBeOnTheScreen();
     expect(logic().rating).toBe(5);
     expect(logic().isSending).toBe(false);
+  });
+
+  it("leaves another product's sheet open and idle when a review sent before lands", async () => {
+    await openSheet();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'قيم المنتج 4' })));
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'عطر ثابت');
+    bed.standIn.failNext(/reviews\/products\/[^/]+$/, { delayMs: 300 });
+    await send();
+    // The shopper closes the sheet while it sends, and rates the other line.
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'إخفاء' })));
+    await untilClosed();
+    await rateLine(burnerVariant);
+    const submit = () => screen.getByRole('button', { name: 'إرسال' });
+    expect(submit().props.accessibilityState.busy).toBe(false);
+
+    for (let waited = 0; waited < 2000 && bed.messages.length === 0; waited += 20) {
+      await passTime(20);
+    }
+    expect(bed.messages.map((m) => m.text)).toEqual(['تم اضافة مراجعتك بنجاح']);
+    expect(screen.getByTestId('add-review-sheet')).toBeOnTheScreen();
+    expect(submit().props.accessibilityState.busy).toBe(false);
   });
 });
 

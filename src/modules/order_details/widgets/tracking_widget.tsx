@@ -5,6 +5,7 @@ import { brandColor } from '../../../colors/colors';
 import { useTr } from '../../../localization/i18n';
 import { useController, useUpdate } from '../../../platform';
 import { CustomButtonWidget } from '../../../utils/custom_widget/custom_button_widget';
+import { isLaunchableWebAddress } from '../../../utils/launcher';
 import { OrderDetailsLogic } from '../order_details_logic';
 
 const unavailableGrey = new Color(0xffbdbdbd);
@@ -16,7 +17,8 @@ export function TrackingWidget() {
   const tr = useTr();
   const tracking = logic.order?.shipping?.method?.tracking ?? null;
   if (tracking === null) return null;
-  const hasPage = tracking.url !== null;
+  // An address that is no web page would run or open inside the app: it counts as none.
+  const hasPage = isLaunchableWebAddress(tracking.url);
   if (!hasPage && tracking.status !== 'N/A') return null;
   return (
     <View style={styles.box}>
