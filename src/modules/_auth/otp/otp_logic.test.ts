@@ -117,3 +117,25 @@ test('the registration mobile field takes Western digits for Arabic-Indic ones',
   register.setField('phone', '٠٥١٢');
   expect(register.phoneController.text).toBe('0512');
 });
+
+test.each([
+  ['open', 1],
+  ['closed', 0],
+])('a registration answered with its screen %s opens %p code screens', async (_, opened) => {
+  registry.put(LoginLogic, () => new LoginLogic());
+  const register = registry.put(RegisterLogic, () => new RegisterLogic());
+  const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  let answer = () => {};
+  answerOnce(
+    'post',
+    /customers\/register$/,
+    () => new Promise((done) => (answer = () => done([200, { payload: {} }, json]))),
+  );
+  const request = register.register();
+  await settled();
+  if (opened === 0) registry.delete(RegisterLogic);
+  answer();
+  await request;
+  expect(push).toHaveBeenCalledTimes(opened);
+  expect(register.isLoading).toBe(false);
+});
