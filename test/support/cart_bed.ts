@@ -79,5 +79,16 @@ export function installCartBed() {
   const answerOnce = (method: 'get' | 'put' | 'post' | 'delete', path: RegExp, reply: Reply) =>
     once.push({ method, path, reply });
 
-  return { http, bed, shown, state, cartLogic, settled, sent, answerOnce };
+  /** As `answerOnce`, the reply held until the test calls what this answers. */
+  const holdOnce = (
+    method: 'get' | 'put' | 'post' | 'delete',
+    path: RegExp,
+    reply: Awaited<ReturnType<Reply>>,
+  ): (() => void) => {
+    let release = () => {};
+    answerOnce(method, path, () => new Promise((done) => (release = () => done(reply))));
+    return () => release();
+  };
+
+  return { http, bed, shown, state, cartLogic, settled, sent, answerOnce, holdOnce };
 }

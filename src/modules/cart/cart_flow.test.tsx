@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
 
 import { installCartBed, json } from '../../../test/support/cart_bed';
 import {
@@ -6,6 +7,7 @@ import {
   resetAppNavigator,
   stackNames,
   appScreens,
+  type AppScreens,
 } from '../../../test/support/navigation';
 import { startTestClock } from '../../../test/support/test_clock';
 import { navigation } from '../../app_routes';
@@ -15,6 +17,7 @@ import { AppEvents } from '../../services/app_events';
 import { LoginPage } from '../_auth/login/login_page';
 import { OtpPage } from '../_auth/otp/otp_page';
 import { RegisterPage } from '../_auth/register/register_page';
+import { PaymentScreen } from '../payment/payment_screen';
 import { CartLogic, quantitySendDelayMs, reloadAfterScreenMs } from './cart_logic';
 import { CartPage } from './cart_page';
 
@@ -25,7 +28,7 @@ function CartTab() {
   return <CartPage cartLogic={registry.find(CartLogic)} appEvents={registry.find(AppEvents)} />;
 }
 
-async function openCart() {
+async function openCart(screens: Partial<AppScreens> = {}) {
   await renderAppNavigator({
     navigation,
     initialRouteName: 'Splash',
@@ -34,6 +37,7 @@ async function openCart() {
       Login: LoginPage,
       Register: RegisterPage,
       Otp: OtpPage,
+      ...screens,
     }),
   });
   await act(settled);
@@ -98,6 +102,43 @@ test('a signed-in shopper at checkout gets the store page with a token', async (
   await act(settled);
   expect(stackNames()).toEqual(['Splash', 'Payment']);
   expect(screen.getByTestId('screen:Payment')).toHaveTextContent(/checkout-token=TOK/);
+});
+
+test.each([
+  ['in place of the checkout still on top', false, ['Splash', 'SuccessOrder']],
+  ['over the cart when the shopper left the checkout meanwhile', true, ['Splash', 'SuccessOrder']],
+])('a placed order opens its screen %s', async (_, left, stack) => {
+  await openCart({ Payment: PaymentScreen });
+  await act(async () => {
+    void navigation.push('Payment', { url: 'https://shop.example/checkout/from-token?t=T' });
+    await settled();
+  });
+  let finish = () => {};
+  answerOnce(
+    'post',
+    /carts$/,
+    () =>
+      new Promise(
+        (done) => (finish = () => done([200, { payload: { cart_session_id: 'S2' } }, json])),
+      ),
+  );
+  const completed = 'https://shop.example/checkout/order-completed/ABCDEFGHIJ12345678';
+  await act(async () => {
+    screen
+      .UNSAFE_getByType(WebView)
+      .props.onShouldStartLoadWithRequest({ url: completed, isTopFrame: true });
+    await settled();
+  });
+  await act(async () => {
+    if (left) navigation.back();
+    await settled();
+  });
+  await act(async () => {
+    finish();
+    await settled();
+  });
+  expect(stackNames()).toEqual(stack);
+  expect(screen.getByTestId('screen:SuccessOrder')).toHaveTextContent(/ABCDEFGHIJ/);
 });
 
 test.each([

@@ -5,7 +5,7 @@ import { cartIds, quantitySendDelayMs, type ChosenOption } from './cart_logic';
 import { installCartBed, json } from '../../../test/support/cart_bed';
 import { startTestClock } from '../../../test/support/test_clock';
 
-const { bed, shown, state, cartLogic, settled, sent, answerOnce } = installCartBed();
+const { bed, shown, state, cartLogic, settled, sent, answerOnce, holdOnce } = installCartBed();
 
 const lineOf = async (index: number) => (await cartLogic()).cart!.products![index];
 const bodies = (requests: { data?: unknown }[]) =>
@@ -33,15 +33,36 @@ describe('quantity changes', () => {
     expect(sent('put', /carts\/products$/)).toHaveLength(2);
   });
 
+  test.each([
+    ['plus', 'up', 6, 7],
+    ['minus', 'down', 4, 3],
+  ])(
+    'a reload during the wait keeps a %s tap not yet sent, and the next tap builds on it',
+    async (_, way, kept, last) => {
+      (state.cart.products as Record<string, unknown>[])[0].quantity = 5;
+      const logic = await cartLogic();
+      startTestClock();
+      const line = () => logic.cart!.products![0];
+      const tap = () =>
+        way === 'up' ? logic.increaseQuantity(line()) : logic.decreaseQuantity(line());
+      tap();
+      await logic.getCartItems(false);
+      expect(line().quantity).toBe(kept);
+      tap();
+      await jest.advanceTimersByTimeAsync(quantitySendDelayMs);
+      await settled();
+      expect(bodies(sent('put', /carts\/products$/))).toEqual([
+        { id: line().id, quantity: String(last) },
+      ]);
+      // Once sent, the reload shows the server's quantity (the stand-in keeps 5).
+      expect(line().quantity).toBe(5);
+    },
+  );
+
   test('a send that meets the lock goes out once the lock clears', async () => {
     const logic = await cartLogic();
     const [first, second] = logic.cart!.products!;
-    let finish = () => {};
-    answerOnce(
-      'put',
-      /carts\/products$/,
-      () => new Promise((done) => (finish = () => done([200, { payload: null }, json]))),
-    );
+    const finish = holdOnce('put', /carts\/products$/, [200, { payload: null }, json]);
     void logic.updateCartItem(first.id!, 4);
     await settled();
     expect(logic.isUpdatingCart).toBe(true);

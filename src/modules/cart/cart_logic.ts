@@ -92,8 +92,14 @@ export class CartLogic extends Controller implements SessionFollower {
   freeShippingRule: DiscountResponseModel | null = null;
   appDiscountRule: DiscountResponseModel | null = null;
   cartTotal: number | null = null;
-  /** One pending send per line, so a tap on another line never loses this one's change. */
-  private readonly quantityTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /**
+   * One pending send per line, so a tap on another line never loses this one's change; its
+   * quantity outlives a reload that lands during the wait, so the next tap builds on it.
+   */
+  private readonly pendingQuantities = new Map<
+    string,
+    { timer: ReturnType<typeof setTimeout>; quantity: number }
+  >();
   /** Sends that met the lock, by line: each goes out once the lock clears. */
   private readonly heldSends = new Map<string, number>();
 
@@ -102,8 +108,8 @@ export class CartLogic extends Controller implements SessionFollower {
   }
 
   override onClose(): void {
-    this.quantityTimers.forEach(clearTimeout);
-    this.quantityTimers.clear();
+    this.pendingQuantities.forEach(({ timer }) => clearTimeout(timer));
+    this.pendingQuantities.clear();
   }
 
   /** A repaired session holds another cart: reload it, with its loading state shown. */
@@ -130,6 +136,9 @@ export class CartLogic extends Controller implements SessionFollower {
     this.releaseLock();
     try {
       const cart = await readPayload(this.apiRequests.getCart(), CartModel.reader);
+      for (const line of cart.products ?? []) {
+        line.quantity = this.pendingQuantities.get(line.id ?? '')?.quantity ?? line.quantity;
+      }
       this.cart = cart;
       if (cart.products !== null && cart.products.length === 0) {
         await notificationHelper().cancelAll();
@@ -230,12 +239,12 @@ export class CartLogic extends Controller implements SessionFollower {
   /** Sends the line's quantity once no tap on that line has come for the wait. */
   startCount(line: Products, quantity: number): void {
     const lineId = line.id ?? '';
-    clearTimeout(this.quantityTimers.get(lineId));
+    clearTimeout(this.pendingQuantities.get(lineId)?.timer);
     const timer = setTimeout(() => {
-      this.quantityTimers.delete(lineId);
+      this.pendingQuantities.delete(lineId);
       void this.updateCartItem(lineId, quantity);
     }, quantitySendDelayMs);
-    this.quantityTimers.set(lineId, timer);
+    this.pendingQuantities.set(lineId, { timer, quantity });
   }
 
   async updateCartItem(lineId: string, quantity: number): Promise<void> {

@@ -55,6 +55,8 @@ export class GiftLogic extends Controller {
   cardDesigns: CardDesign[] = [];
   /** The card the form was last filled from, by its values. */
   private filledFrom: string | null = null;
+  /** The gift screen that built this controller. */
+  private readonly screenKey = registry.currentOwner();
 
   override onInit(): void {
     this.cardDesigns = readCardDesigns(
@@ -100,7 +102,10 @@ export class GiftLogic extends Controller {
     this.update([giftIds.files]);
   }
 
-  /** Saves the card on the cart; a guest is sent to sign in first and saves again after. */
+  /**
+   * Saves the card on the cart and closes the form, unless it is no longer on top; a guest is sent
+   * to sign in first and saves again after.
+   */
   async saveGift(): Promise<void> {
     await this.saving.run(() => this.save());
   }
@@ -124,7 +129,10 @@ export class GiftLogic extends Controller {
         saveReply,
       );
       await this.cartLogic.getCartItems(true);
-      navigation.back();
+      // The shopper may have left the form meanwhile: going back would close another screen.
+      if (navigation.isOnTop(this.screenKey)) {
+        navigation.back();
+      }
       showMessage(reply.message, MESSAGE_SUCCESS);
     } catch (error) {
       await ErrorHandler.handleError(error, { stacktrace: stackOf(error) });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installCartBed, json } from '../../../test/support/cart_bed';
 import { appScreens, renderAppNavigator, stackNames } from '../../../test/support/navigation';
+import { startTestClock } from '../../../test/support/test_clock';
 import { navigation } from '../../app_routes';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { SettingModel } from '../../entities/setting_model';
@@ -12,7 +13,7 @@ import { MainLogic } from '../_main/main_logic';
 import { GiftLogic, readCardDesigns } from './gift_logic';
 import { GiftPage } from './gift_page';
 
-const { settled, sent, state, shown, answerOnce } = installCartBed();
+const { settled, sent, state, shown, answerOnce, holdOnce } = installCartBed();
 
 const designs = JSON.stringify([
   { name: 'ورود', file: '/roses.jpg' },
@@ -154,6 +155,29 @@ test('a save reloads the cart, closes the form and says what the platform said',
   expect(posted()[0].sender_name).toBe('سارة');
   expect(sent('get', /carts$/).length).toBe(loads + 1);
   expect(stackNames()).toEqual(['Main']);
+  expect(shown).toEqual([expect.objectContaining({ text: 'تم حفظ الهدية', kind: 'success' })]);
+});
+
+test.each([
+  ['the form was left and a product screen opened', true, ['Main', 'ProductDetails']],
+  ['a product screen was opened over the form', false, ['Main', 'Gift', 'ProductDetails']],
+])('a save that ends once %s closes no screen', async (_, left, stack) => {
+  // The form may stay under the product with its save button busy: its spinner runs on our clock.
+  startTestClock();
+  store('1');
+  await openGift();
+  const finish = holdOnce('post', /carts\/gift-card$/, [200, { message: 'تم حفظ الهدية' }, json]);
+  await save();
+  await act(async () => {
+    if (left) navigation.back();
+    void navigation.push('ProductDetails', { productId: 'p', backCount: '1' });
+    await settled();
+  });
+  await act(async () => {
+    finish();
+    await settled();
+  });
+  expect(stackNames()).toEqual(stack);
   expect(shown).toEqual([expect.objectContaining({ text: 'تم حفظ الهدية', kind: 'success' })]);
 });
 

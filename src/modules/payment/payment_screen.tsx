@@ -35,12 +35,16 @@ async function newSession(): Promise<void> {
   }
 }
 
-/** The store's checkout page; an order placed on it ends on the order-placed screen. */
+/**
+ * The store's checkout page; an order placed on it ends on the order-placed screen, in the
+ * checkout's place while it is still on top, else over whatever is.
+ */
 export function PaymentScreen() {
   const url = navigation.useParams('Payment')?.url ?? '';
   const [host] = useState(() => checkoutHost(url));
   const [covered, setCovered] = useState(true);
   const completed = useRef(false);
+  const [screenKey] = useState(() => registry.currentOwner());
 
   useEffect(() => {
     const timer = setTimeout(() => setCovered(false), coverMs);
@@ -53,9 +57,14 @@ export function PaymentScreen() {
     const orderId = decision.completedOrderId;
     if (orderId !== null) {
       completed.current = true;
-      void newSession().then(() =>
-        navigation.replace('SuccessOrder', { orderId }, { binding: new Binding() }),
-      );
+      void newSession().then(() => {
+        // The shopper may have left the checkout meanwhile: replacing would drop another screen.
+        if (navigation.isOnTop(screenKey)) {
+          navigation.replace('SuccessOrder', { orderId }, { binding: new Binding() });
+        } else {
+          void navigation.push('SuccessOrder', { orderId });
+        }
+      });
     }
     if (decision.close) navigation.back();
     if (decision.openDeliveryOptions) void navigation.push('DeliveryOption');

@@ -5,7 +5,6 @@ import { readPayloadList } from '../../data/remote/api_reply';
 import { ApiRequests, type FilePart } from '../../data/remote/api_requests';
 import { BankResponseModel } from '../../entities/bank_response_model';
 import { tr } from '../../localization/i18n';
-import { navigationRef } from '../../platform/navigation';
 import { Controller, registry } from '../../platform/registry';
 import { debugLog } from '../../utils/debug_log';
 import { ErrorHandler } from '../../utils/error_handler/error_handler';
@@ -113,14 +112,6 @@ export class UploadTransferLogic extends Controller {
   }
 
   /**
-   * Whether the slip screen is still the one on top: the upload is not timed, and the shopper may
-   * have left it or opened another screen over it meanwhile.
-   */
-  private isOnTop(): boolean {
-    return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === this.screenKey;
-  }
-
-  /**
    * Checks the choice, the name and the picture, then sends the slip; the screen closes then,
    * unless it is no longer on top (going back would close another screen).
    */
@@ -141,7 +132,7 @@ export class UploadTransferLogic extends Controller {
         this.senderName,
         String(bank.id),
       );
-      if (this.isOnTop()) navigation.back();
+      if (navigation.isOnTop(this.screenKey)) navigation.back();
       showMessage(tr('تم ارسال الحوالة بنجاح'), MESSAGE_SUCCESS);
     } catch (error) {
       await ErrorHandler.handleError(error);

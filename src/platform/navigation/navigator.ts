@@ -133,6 +133,12 @@ export interface Navigation<R extends RouteList> {
   back(value?: unknown): void;
 
   /**
+   * Whether the screen of `key` is the one on top. An action that ends after its screen was left,
+   * or covered by another, must not go back from or replace what is there now.
+   */
+  isOnTop(key: string | null): boolean;
+
+  /**
    * Puts a screen in place of the top one. A binding given runs once the leaving screen is marked,
    * so what it registers again replaces what that screen owned.
    */
@@ -208,6 +214,7 @@ export function createNavigation<R extends RouteList>(paths: RoutePaths<R>): Nav
       { preventDuplicates = true }: { preventDuplicates?: boolean } = {},
     ) => pushNamed<T>(table, path, args, preventDuplicates),
     back,
+    isOnTop: (key: string | null) => key !== null && topKey() === key,
     replace,
     offAll,
     useParams(name: string): unknown {
