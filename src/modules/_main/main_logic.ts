@@ -435,23 +435,38 @@ export class MainLogic extends Controller {
 
   /**
    * Saves the ship-to screen's choice: kept in the box, sent with every later request, a new cart
-   * session when the city's stock changes, then the screen closes. Never fails to its caller.
+   * session when the city's stock changes, then the screen closes. Never fails to its caller; when
+   * the old cart session cannot be deleted, the box and the requests keep the old choice.
    */
   async saveCountry(): Promise<void> {
     this.isSavingCountry = true;
     this.update(['SelectCityDialog']);
+    const box = HiveController.generalBox;
+    const before = [generalBoxKeys.currency, generalBoxKeys.country, generalBoxKeys.city].map(
+      (key) => [key, box.get(key)] as const,
+    );
     try {
       await this.keep(generalBoxKeys.currency, this.tempCurrency?.code);
       await this.keep(generalBoxKeys.country, this.tempCountry?.id);
       await this.keep(generalBoxKeys.city, this.tempCity?.id);
       await this.apiRequests.onInit();
-      const box = HiveController.generalBox;
       // The cart holds the old city's stock.
       if (
         AppConfig.multiInventoryVersion &&
         (box.get(generalBoxKeys.city) ?? null) !== (this.selectedCity?.id ?? null)
       ) {
-        await this.apiRequests.deleteSession();
+        try {
+          await this.apiRequests.deleteSession();
+        } catch (error) {
+          // The cart session stays the old city's: so do the box and every request's headers.
+          await Promise.all(
+            before.map(([key, value]) =>
+              value === undefined ? box.delete(key) : box.put(key, value),
+            ),
+          );
+          await this.apiRequests.onInit();
+          throw error;
+        }
         await ErrorHandler.generateSession(false, { renewSession: true });
       }
       this.selectedCountry = this.tempCountry;

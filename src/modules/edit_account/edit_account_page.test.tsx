@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigation } from '../../app_routes';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
 import { registry } from '../../platform';
 import { signInShopper } from '../../../test/support/shopper';
@@ -154,6 +155,51 @@ describe('from the account tab', () => {
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'حفظ التغييرات' })));
     await waitFor(() => expect(stack().map((s) => s.name)).toEqual(['Splash']));
     expect(screen.getByText('أهلا بك سارة علي')).toBeOnTheScreen();
+  });
+
+  // A profile save whose reply is held back for a second.
+  async function saveSlowly(): Promise<void> {
+    const asked = profileWrites().length;
+    bed.standIn.failNext('customers/profile', { delayMs: 1000 });
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'حفظ التغييرات' })));
+    while (profileWrites().length === asked) await new Promise((next) => setImmediate(next));
+  }
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'left for another',
+      () => {
+        navigation.back();
+        void navigation.push('Orders');
+      },
+      ['Splash', 'Orders'],
+    ],
+    ['covered', () => void navigation.push('Orders'), ['Splash', 'EditAccount', 'Orders']],
+  ])(
+    'a save answered with the edit screen %s keeps the profile and closes no screen',
+    async (_, leave, screens) => {
+      await signInShopper(bed.standIn);
+      await renderOnStack(() => <AccountPage />, { EditAccount: ProfileWithDialogs });
+      await act(() => fireEvent.press(screen.getByText('تعديل الملف الشخصي')));
+      fireEvent.changeText(screen.getByTestId('profile-name'), 'سارة علي');
+      await saveSlowly();
+      await act(async () => leave());
+      await act(() => passTime(1000));
+      await waitFor(() => expect(account().isSaving).toBe(false));
+      expect(account().user?.name).toBe('سارة علي');
+      expect(stack().map((s) => s.name)).toEqual(screens);
+    },
+  );
+
+  it('drops a saved profile that lands after a sign-out', async () => {
+    await signInShopper(bed.standIn);
+    await renderOnStack(() => <AccountPage />, { EditAccount: ProfileWithDialogs });
+    await act(() => fireEvent.press(screen.getByText('تعديل الملف الشخصي')));
+    await saveSlowly();
+    await act(() => account().logout());
+    await act(() => passTime(1000));
+    await waitFor(() => expect(account().isSaving).toBe(false));
+    expect(account().user).toBeNull();
   });
 
   it('after a deletion shows the guest header without the orders, and the message', async () => {

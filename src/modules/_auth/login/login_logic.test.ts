@@ -5,7 +5,7 @@ import { navigation } from '../../../app_routes';
 import { registry } from '../../../platform/registry';
 import { LoginLogic, requestBlockMs } from './login_logic';
 
-const { shown, sent, settled, answerOnce } = installCartBed();
+const { shown, sent, settled, answerOnce, holdOnce } = installCartBed();
 
 afterEach(() => {
   registry.reset();
@@ -59,12 +59,7 @@ test.each<[string, [number, unknown, Record<string, string>]]>([
   async (_, reply) => {
     const logic = await login();
     const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
-    let answer = () => {};
-    answerOnce(
-      'post',
-      /customers\/login$/,
-      () => new Promise((done) => (answer = () => done(reply))),
-    );
+    const answer = holdOnce('post', /customers\/login$/, reply);
     const request = logic.login();
     await settled();
     registry.delete(LoginLogic);
@@ -77,6 +72,25 @@ test.each<[string, [number, unknown, Record<string, string>]]>([
     expect(shown).toEqual([]);
   },
 );
+
+test('while a code request runs the field and the switch take nothing, and the code screen opens for what was asked', async () => {
+  const logic = await login();
+  const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  const answer = holdOnce('post', /customers\/login$/, [
+    200,
+    { payload: { status: 'code_sent' } },
+    json,
+  ]);
+  const request = logic.login();
+  await settled();
+  logic.setIdentifier('599999999');
+  logic.changeEmailPhone();
+  answer();
+  await request;
+  expect([logic.isEmail, logic.phoneController.text]).toEqual([false, '512345678']);
+  expect(logic.codeRecipient).toEqual({ dialCode: '+966', text: '512345678', isEmail: false });
+  expect(push).toHaveBeenCalledWith('Otp', { isEmail: false, fromRegister: false });
+});
 
 test('Arabic-Indic digits become Western digits in a mobile number, not in an e-mail', async () => {
   const logic = await login();

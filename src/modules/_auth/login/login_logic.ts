@@ -22,6 +22,9 @@ export const defaultDialCode = dialCodes[0];
 /** After a code request, or a refusal for too many, the button waits this long. */
 export const requestBlockMs = 60_000;
 
+/** Where a code was asked for: the dial code, the identifier text and whether it is an e-mail. */
+export type CodeRecipient = { dialCode: string; text: string; isEmail: boolean };
+
 /** The text of a failure's reply body, as the platform sent it. */
 function bodyText(error: unknown): string {
   const data = error instanceof ApiError ? error.response?.data : undefined;
@@ -39,6 +42,8 @@ export class LoginLogic extends Controller {
   canRequest = true;
   /** The chosen dial code; null counts as "+966". */
   codeSelected: string | null = null;
+  /** Where the latest code was asked for: the code screen verifies and resends for it. */
+  codeRecipient: CodeRecipient = { dialCode: defaultDialCode, text: '', isEmail: false };
   private retryTimer: ReturnType<typeof setInterval> | null = null;
   /** The screen has gone: a reply that lands later neither blocks the button nor opens a screen. */
   private closed = false;
@@ -57,8 +62,12 @@ export class LoginLogic extends Controller {
     return getMaxLength(this.dialCode);
   }
 
-  /** A typed identifier; a mobile number keeps Western digits for Arabic-Indic ones. */
+  /**
+   * A typed identifier; a mobile number keeps Western digits for Arabic-Indic ones. The field takes
+   * nothing while a code request runs.
+   */
   setIdentifier(text: string): void {
+    if (this.isLoading) return;
     this.phoneController.text = this.isEmail ? text : replaceArabicNumber(text);
     this.update();
   }
@@ -68,33 +77,47 @@ export class LoginLogic extends Controller {
     this.update();
   }
 
-  /** Switches between mobile and e-mail; `refocus` brings the keyboard back with its new kind. */
+  /**
+   * Switches between mobile and e-mail; `refocus` brings the keyboard back with its new kind. No
+   * switch while a code request runs.
+   */
   changeEmailPhone(refocus?: () => void): void {
+    if (this.isLoading) return;
     this.isEmail = !this.isEmail;
     this.phoneController.text = '';
     refocus?.();
     this.update();
   }
 
+  /** Notes the current identifier as where a code is now asked for. */
+  noteCodeRequest(): CodeRecipient {
+    this.codeRecipient = {
+      dialCode: this.dialCode,
+      text: this.phoneController.text,
+      isEmail: this.isEmail,
+    };
+    return this.codeRecipient;
+  }
+
   async login(): Promise<void> {
+    const { dialCode, text, isEmail } = this.noteCodeRequest();
     this.isLoading = true;
     this.update();
     try {
       const address = await getCustomerIP();
       if (this.closed) return;
       const reply = await this.apiRequests.login(
-        this.dialCode,
-        this.phoneController.text,
+        dialCode,
+        text,
         address,
-        getCountyIP(this.dialCode),
-        this.isEmail,
+        getCountyIP(dialCode),
+        isEmail,
       );
       if (this.closed) return;
       this.isLoading = false;
       this.blockRequests();
       const answer = await readBody(Promise.resolve(reply), SuccessApiResponse.reader);
       if (this.closed) return;
-      const isEmail = this.isEmail;
       if (answer.payload?.status === 'registration_needed') {
         void navigation.push('Register', { isEmail });
       } else {

@@ -62,6 +62,7 @@ export function LoginPage() {
             label={logic.isEmail ? tr('البريد الإلكتروني') : tr('رقم الجوال')}
             value={logic.phoneController.text}
             onChangeText={(text) => logic.setIdentifier(text)}
+            editable={!logic.isLoading}
             error={error}
             keyboardType={logic.isEmail ? 'email-address' : 'phone-pad'}
             maxLength={logic.isEmail ? undefined : logic.maxLength}
@@ -79,6 +80,7 @@ export function LoginPage() {
           {byEmailAllowed ? (
             <Pressable
               accessibilityRole="button"
+              disabled={logic.isLoading}
               accessibilityLabel={
                 logic.isEmail
                   ? tr('تسجيل الدخول عن طريق رقم الجوال')

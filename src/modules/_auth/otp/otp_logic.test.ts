@@ -7,7 +7,7 @@ import { LoginLogic } from '../login/login_logic';
 import { RegisterLogic } from '../register/register_logic';
 import { OtpLogic } from './otp_logic';
 
-const { settled, sent, answerOnce } = installCartBed();
+const { settled, sent, answerOnce, holdOnce } = installCartBed();
 const prefs = new PrefManger();
 
 const verified = (payload: Record<string, unknown>) => () =>
@@ -18,6 +18,16 @@ async function otp(): Promise<OtpLogic> {
   const logic = registry.put(OtpLogic, () => new OtpLogic());
   await settled();
   return logic;
+}
+
+/** Asks for a code on the sign-in screen for the mobile number typed there. */
+async function askCodeFor(number: string): Promise<LoginLogic> {
+  const login = registry.find(LoginLogic);
+  login.setIdentifier(number);
+  jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  answerOnce('post', /customers\/login$/, () => [200, { payload: { status: 'code_sent' } }, json]);
+  await login.login();
+  return login;
 }
 
 afterEach(() => {
@@ -57,13 +67,7 @@ test.each([
     const logic = await otp();
     logic.setArguments(false, fromRegister);
     const back = jest.spyOn(navigation, 'back').mockReturnValue(undefined);
-    let finish = () => {};
-    answerOnce(
-      'post',
-      /login\/verify$/,
-      () =>
-        new Promise((done) => (finish = () => done(verified({ customer_access_token: 'T' })()))),
-    );
+    const finish = holdOnce('post', /login\/verify$/, verified({ customer_access_token: 'T' })());
     const confirming = logic.confirmPhone();
     await settled();
     if (screen === 'closed') registry.delete(OtpLogic);
@@ -77,12 +81,7 @@ test.each([
 
 test('a second confirmation while one runs sends nothing more', async () => {
   const logic = await otp();
-  let finish = () => {};
-  answerOnce(
-    'post',
-    /login\/verify$/,
-    () => new Promise((done) => (finish = () => done(verified({ customer_access_token: 'T' })()))),
-  );
+  const finish = holdOnce('post', /login\/verify$/, verified({ customer_access_token: 'T' })());
   const first = logic.confirmPhone();
   await settled();
   logic.onCodeChanged('1234');
@@ -94,13 +93,43 @@ test('a second confirmation while one runs sends nothing more', async () => {
 
 test('a code typed with Arabic-Indic digits goes out with Western digits, with the dial code', async () => {
   const logic = await otp();
-  registry.find(LoginLogic).setIdentifier('٥١٢٣٤٥٦٧٨');
+  await askCodeFor('٥١٢٣٤٥٦٧٨');
   logic.codeController.text = '١٢٣٤';
   await logic.confirmPhone();
   const form = sentFormFields(sent('post', /login\/verify$/)[0]);
   expect(form.code).toBe('1234');
   expect(form.mobile_number).toBe('+966512345678');
 });
+
+test.each([
+  [
+    'verifies',
+    (logic: OtpLogic) => logic.onCodeChanged('1234'),
+    /login\/verify$/,
+    { mobile_number: '+966512345678' },
+  ],
+  [
+    'resends',
+    (logic: OtpLogic) => logic.resendCode(),
+    /customers\/login$/,
+    { country_code: '+966', mobile_number: '512345678' },
+  ],
+] as const)(
+  'the code screen %s for the number the code was asked for, not what the sign-in screen holds now',
+  async (_, run, path, fields) => {
+    const logic = await otp();
+    const login = await askCodeFor('512345678');
+    login.changeCodeSelected('+971');
+    login.changeEmailPhone();
+    const before = sent('post', path).length;
+    await run(logic);
+    await settled();
+    const requests = sent('post', path).slice(before);
+    expect(requests).toHaveLength(1);
+    expect(sentFormFields(requests[0])).toMatchObject(fields);
+    expect(logic.identifier).toBe('+966512345678');
+  },
+);
 
 test('a refusal in a success reply shows its description and shakes the cells', async () => {
   const logic = await otp();
@@ -125,12 +154,7 @@ test.each([
   registry.put(LoginLogic, () => new LoginLogic());
   const register = registry.put(RegisterLogic, () => new RegisterLogic());
   const push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
-  let answer = () => {};
-  answerOnce(
-    'post',
-    /customers\/register$/,
-    () => new Promise((done) => (answer = () => done([200, { payload: {} }, json]))),
-  );
+  const answer = holdOnce('post', /customers\/register$/, [200, { payload: {} }, json]);
   const request = register.register();
   await settled();
   if (opened === 0) registry.delete(RegisterLogic);
@@ -138,4 +162,17 @@ test.each([
   await request;
   expect(push).toHaveBeenCalledTimes(opened);
   expect(register.isLoading).toBe(false);
+});
+
+test('a registration asks for the code for the dial code chosen on its screen', async () => {
+  const login = registry.put(LoginLogic, () => new LoginLogic());
+  login.setIdentifier('512345678');
+  const register = registry.put(RegisterLogic, () => new RegisterLogic());
+  register.setData(false);
+  login.changeCodeSelected('+971');
+  jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
+  answerOnce('post', /customers\/register$/, () => [200, { payload: {} }, json]);
+  await register.register();
+  const code = registry.put(OtpLogic, () => new OtpLogic());
+  expect(code.identifier).toBe('+971512345678');
 });

@@ -77,8 +77,8 @@ export class OtpLogic extends Controller {
 
   /** The identifier the code went to: the e-mail, or the dial code with the number. */
   get identifier(): string {
-    const text = this.loginLogic.phoneController.text;
-    return this.isEmail ? text : `${this.loginLogic.dialCode}${text}`;
+    const { dialCode, text } = this.loginLogic.codeRecipient;
+    return this.isEmail ? text : `${dialCode}${text}`;
   }
 
   onCodeChanged(text: string): void {
@@ -161,14 +161,8 @@ export class OtpLogic extends Controller {
     this.update([otpIds.resend]);
     try {
       const address = await getCustomerIP();
-      const dialCode = this.loginLogic.dialCode;
-      await this.apiRequests.login(
-        dialCode,
-        this.loginLogic.phoneController.text,
-        address,
-        getCountyIP(dialCode),
-        this.isEmail,
-      );
+      const { dialCode, text } = this.loginLogic.codeRecipient;
+      await this.apiRequests.login(dialCode, text, address, getCountyIP(dialCode), this.isEmail);
       void this.startCounter();
     } catch (error) {
       void ErrorHandler.handleError(error);

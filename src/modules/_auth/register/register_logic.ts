@@ -48,6 +48,8 @@ export class RegisterLogic extends Controller {
   }
 
   async register(): Promise<void> {
+    // The registration sends the code, to the identifier and the dial code chosen by now.
+    this.loginLogic.noteCodeRequest();
     this.isLoading = true;
     this.update();
     try {

@@ -223,11 +223,26 @@ describe('saving the ship-to choice', () => {
     expect(stackNames()).toEqual(['Main']);
   });
 
-  test('a failed deletion is reported; the applied choice and the screen stay, the box has the new one', async () => {
+  test('a failed deletion is reported; the applied choice, the box, the requests and the screen stay', async () => {
     bed.http.onDelete(/\/carts$/).reply(500, { message: { description: 'down' } });
+    const box = HiveController.generalBox;
+    const shipTo = () =>
+      [generalBoxKeys.currency, generalBoxKeys.country, generalBoxKeys.city].map((key) =>
+        box.get(key),
+      );
+    await Promise.all([
+      box.put(generalBoxKeys.currency, 'SAR'),
+      box.put(generalBoxKeys.country, 1),
+      box.put(generalBoxKeys.city, 11),
+    ]);
     const hub = await save(true, newCity);
     expect(hub.selectedCity?.id).toBe(11);
-    expect(HiveController.generalBox.get(generalBoxKeys.city)).toBe(12);
+    expect(shipTo()).toEqual(['SAR', 1, 11]);
+    await act(() => hub.getStoreSetting());
+    expect(bed.http.history.get.at(-1)?.headers).toMatchObject({
+      currency: 'SAR',
+      'destination-city': '11',
+    });
     expect(stackNames()).toEqual(['Main', 'CategoryDetails']);
     expect(hub.isSavingCountry).toBe(false);
     expect(overlayStore.getState().message).not.toBeNull();

@@ -312,17 +312,27 @@ export class AccountLogic extends Controller {
     this.mobile = number;
   }
 
-  /** Saves the name and the e-mail; the screen closes on success and stays as typed otherwise. */
+  /**
+   * Saves the name and the e-mail; the screen closes on success and stays as typed otherwise. A
+   * reply after a sign-out is the previous customer's and is dropped, and the screen is closed only
+   * while it is still on top (going back would close another one).
+   */
   async editAccountDetails(): Promise<void> {
+    const signOuts = this.signOuts;
+    // The save is tapped on the edit screen, the one on top.
+    const editScreen = registry.currentOwner();
     this.isSaving = true;
     this.update();
     try {
-      this.user = await readPayload(
+      const user = await readPayload(
         this.apiRequests.editAccountDetails(this.name, this.email),
         UserModel.reader,
       );
+      if (signOuts === this.signOuts) this.user = user;
       this.update();
-      navigation.back();
+      if (navigation.isOnTop(editScreen)) {
+        navigation.back();
+      }
     } catch (error) {
       await ErrorHandler.handleError(error);
     }
