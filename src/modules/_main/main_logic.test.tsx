@@ -221,6 +221,9 @@ describe('the home layout', () => {
     expect(names(hub.headerMenuLinks)).toEqual(['المسك']);
     expect(hub.links1Hide).toBe(true);
     expect(hub.categoriesAndLinks).toHaveLength(5 + 6 + 1);
+    // A later categories load (a refresh, a language change) keeps them too.
+    await hub.getCategories();
+    expect(hub.categoriesAndLinks).toHaveLength(5 + 6 + 1);
   });
 
   test('a header module without settings empties the header lists', async () => {

@@ -129,6 +129,8 @@ export class MainLogic extends Controller {
 
   /** The categories of `categoriesAndLinks`, without the header links that follow them. */
   private categoriesBeforeLinks: CategoryModel[] = [];
+  /** The links of every header module of the last layout, which follow those categories. */
+  private headerLinks: CategoryModel[] = [];
   /** The city chooser on screen; settings loads that need it meanwhile wait for the same one. */
   private cityChooser: Promise<void> | null = null;
   private stopListening: (() => void) | null = null;
@@ -292,6 +294,7 @@ export class MainLogic extends Controller {
           this.navigationOptions = settings?.navigationOptions ?? [];
           this.links1Hide = settings?.links1Hide ?? false;
         }
+        this.headerLinks = headerLinks;
         this.categoriesAndLinks = [...this.categoriesBeforeLinks, ...headerLinks];
       }
     }
@@ -330,7 +333,8 @@ export class MainLogic extends Controller {
       ]);
       this.categoriesWithAll = [allProductsEntry('/products/'), ...withAll];
       this.categoriesBeforeLinks = beforeLinks;
-      this.categoriesAndLinks = [...beforeLinks, ...this.headerMenuLinks];
+      // Every header module's links, as the layout gave them; the menu lists keep the last one's.
+      this.categoriesAndLinks = [...beforeLinks, ...this.headerLinks];
       this.categoriesList = list;
       if (storeFlags.storeHasEnglish && !this.checkCategoryContent()) {
         await this.fillNamesFromOtherLanguage();

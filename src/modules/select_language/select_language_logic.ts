@@ -21,7 +21,8 @@ export class SelectLanguageLogic extends Controller {
     await this.apiRequests.onInit();
     void this.mainLogic.getStoreSetting();
     void this.mainLogic.getCategories();
-    void this.mainLogic.mainData.getPages(false);
+    // Forced: the splash has loaded the list already, in the language before this choice.
+    void this.mainLogic.mainData.getPages(true);
     this.update();
   }
 

@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installShellTestBed } from '../../../test/support/shell_test_bed';
 import { appState } from '../../app_config/app_state';
 import { PrefManger } from '../../data/shared_preferences/pref_manger';
+import { PageModel } from '../../entities/page_model';
 import { initTranslations } from '../../localization/i18n';
 import { navigation } from '../../app_routes';
 import { renderAppStack, stackNames, stubScreen } from '../../../test/support/navigation';
 import { registry } from '../../platform/registry';
+import { MainLogic } from '../_main/main_logic';
 import { SelectLanguagePage } from './select_language_page';
 
 const bed = installShellTestBed();
@@ -34,6 +36,8 @@ test('both languages are always readable; Arabic is chosen at the start', () => 
 });
 
 test('English switches texts and requests at once, without a restart', async () => {
+  // The splash has loaded the store's pages, in Arabic, before this screen opened.
+  registry.find(MainLogic).pagesList = [PageModel.fromJson({ id: 1, title: 'من نحن' })];
   fireEvent.press(screen.getByLabelText('English'));
   await waitFor(() => expect(selected('English')).toBe(true));
   expect(appState.isArabic).toBe(false);
