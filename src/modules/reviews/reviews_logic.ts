@@ -22,6 +22,8 @@ export class ReviewsLogic extends Controller {
   mProductId: string | null = null;
   /** The last page received; the next one asked for follows it. */
   page = 0;
+  // Every start-over begins a new round: a page asked for in an earlier one is dropped.
+  private round = 0;
 
   /** Checks the purchase again and, for another product or a refresh, starts at page 1. */
   async clearAndFetch(productId: string, { forRefresh = false } = {}): Promise<void> {
@@ -33,6 +35,7 @@ export class ReviewsLogic extends Controller {
     // A further page of the product shown before is dropped when it comes, so it must not hold
     // back this product's own paging.
     this.isLoadingMore = false;
+    this.round += 1;
     this.reviewsList = [];
     this.reviewsModel = null;
     this.page = 0;
@@ -51,17 +54,21 @@ export class ReviewsLogic extends Controller {
     if (first) this.isLoading = true;
     else this.isLoadingMore = true;
     this.update();
+    // A reply for the product shown before, or from before a start-over, is dropped: the
+    // start-over has already reset what it would touch.
+    const round = this.round;
+    const current = () => productId === this.mProductId && round === this.round;
     try {
       const model = await readPayload(
         this.apiRequests.getProductReviews(page, productId),
         ReviewsModel.reader,
       );
-      // A reply for the product shown before is dropped.
-      if (productId !== this.mProductId) return;
+      if (!current()) return;
       this.reviewsModel = model;
       this.reviewsList = [...this.reviewsList, ...(model.reviews ?? [])];
       this.page = page;
     } catch (error) {
+      if (!current()) return;
       void ErrorHandler.handleError(error);
     }
     if (first) this.isLoading = false;

@@ -183,6 +183,26 @@ describe('the pages of reviews', () => {
     expect(reviews.reviewsList).toHaveLength(12);
   });
 
+  it('drops a further page still on its way when the list starts over, then pages on from 2', async () => {
+    moreReviews(18);
+    const reviews = await firstPage();
+    const comments = () => reviews.reviewsList.map((review) => review.comment);
+    const pageOne = comments();
+    await nextPage(reviews);
+    const loads = jest.spyOn(reviews, 'getProductReviews');
+    bed.standIn.failNext(/reviews\/products\/[^/]+$/, { delayMs: 300 });
+    reviews.loadMore();
+    await reviews.clearAndFetch(reviewed, { forRefresh: true });
+    // Once the stand-in holds page 3.
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3, 1]));
+    await heldLoadsEnd(loads);
+    expect([reviews.page, comments()]).toEqual([1, pageOne]);
+
+    await nextPage(reviews);
+    expect(pagesAsked()).toEqual([1, 2, 3, 1, 2]);
+    expect(new Set(comments()).size).toBe(20);
+  });
+
   it('asks again at every end when the reply has no count', async () => {
     bed.standIn.failNext(/reviews\/products\/[^/]+$/, {
       status: 200,

@@ -128,6 +128,20 @@ it('an older reply that comes first is not shown either', async () => {
   expect(names()).toEqual(['oud oil 0']);
 });
 
+it('a search replaced by one typed offline stops its spinner and drops its reply', async () => {
+  openSearch();
+  logic.setText('oud');
+  await pass(searchPauseMs);
+  bed.drivers.connectivity.setState('none');
+  logic.setText('oud oil');
+  await pass(searchPauseMs);
+  expect(logic.loading).toBe(false);
+
+  replies.held[0].answer(pageFor('oud'));
+  await pass(3 * searchPauseMs);
+  expect([logic.loading, names(), replies.held.length]).toEqual([false, [], 1]);
+});
+
 it('an emptied field clears the results, drops what was on its way and forgets the text', async () => {
   openSearch();
   logic.setText('musk');
@@ -203,7 +217,7 @@ describe('further pages', () => {
     bed.drivers.connectivity.setState('wifi');
     logic.loadNextPage();
     await pass();
-    expect(queries().at(-1)).toEqual(['oud', 3]);
+    expect(queries().at(-1)).toEqual(['oud', 2]);
   });
 
   it('a failed page stops paging without a word', async () => {
@@ -231,6 +245,26 @@ it('two offers of one product label it with the later offer', async () => {
   await pass();
   expect(logic.results.map((product) => product.offerName)).toEqual(['second', null]);
   expect(replies.offerRequests).toHaveLength(1);
+});
+
+it('a failed labelling leaves the page shown unlabelled, without a word, and ends paging', async () => {
+  openSearch();
+  jest
+    .spyOn(registry.find(ApiRequests), 'getSimpleBundleOffer')
+    .mockRejectedValueOnce(new Error('offers down'));
+  logic.setText('oud');
+  await pass(searchPauseMs);
+  replies.held[0].answer(pageFor('oud', 2, '/api/v1/products/?page=2'));
+  await pass();
+  expect(logic.results.map((product) => [product.name, product.offerName])).toEqual([
+    ['oud 0', null],
+    ['oud 1', null],
+  ]);
+  expect([logic.loading, shown]).toEqual([false, []]);
+
+  logic.loadNextPage();
+  await pass();
+  expect(queries()).toEqual([['oud', 1]]);
 });
 
 it('the search key searches the text as it is, and not again', async () => {

@@ -34,6 +34,7 @@ export class SearchLogic extends Controller {
   lastSearchedText: string | null = null;
   /** The next page's address; null when there is none. */
   next: string | null = null;
+  /** The last page that came; the next one asked for follows it. */
   page = 1;
 
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -113,13 +114,16 @@ export class SearchLogic extends Controller {
       this.results = [];
     }
     const search = this.search;
+    const current = () => search === this.search;
     if (q === '') {
       if (!loadMore) this.update([productsUpdateId]);
       return;
     }
     if (!(await checkInternet())) {
-      // Nothing is on its way any more: further pages can be asked for again.
+      // Nothing is on its way any more: further pages can be asked for again. The search this
+      // one replaced drops its reply, so its spinner stops here.
       this.loadingMore = false;
+      if (current()) this.loading = false;
       this.update([productsUpdateId]);
       return;
     }
@@ -128,7 +132,6 @@ export class SearchLogic extends Controller {
       this.loading = true;
       this.update([productsUpdateId]);
     }
-    const current = () => search === this.search;
     try {
       const reply = await readBody(
         this.apiRequests.getProductsList(page, { q }),
@@ -136,6 +139,8 @@ export class SearchLogic extends Controller {
       );
       if (!current()) return;
       this.next = reply.next;
+      // Only a page that came counts: one that did not is asked for again by the next scroll.
+      this.page = page;
       this.results = loadMore ? [...this.results, ...reply.results] : reply.results;
       await labelBundleOffers(this.apiRequests, this.results);
     } catch (error) {
@@ -154,8 +159,7 @@ export class SearchLogic extends Controller {
   loadNextPage(): void {
     if (this.loadingMore || this.next === null) return;
     this.loadingMore = true;
-    this.page += 1;
-    void this.getProductsList(true, this.page, this.lastSearchedText);
+    void this.getProductsList(true, this.page + 1, this.lastSearchedText);
   }
 
   /** The keyboard's search key: the text as it is, trailing spaces and all. */
