@@ -109,8 +109,22 @@ beforeEach(() => {
   new Binding().dependencies();
 });
 
+const put = (id = 'p-1') =>
+  registry.put(ProductDetailsLogic, () => new ProductDetailsLogic(id), { tag: id });
+
+/** Answers the product's requests only when the test says, in the order they were made. */
+function holdProduct(): ((body: Json) => void)[] {
+  const held: ((body: Json) => void)[] = [];
+  http
+    .onGet('/api/v1/products/p-1')
+    .reply(() => new Promise((resolve) => held.push((body) => resolve([200, body]))));
+  return held;
+}
+
+const nextTurn = () => new Promise((next) => setTimeout(next, 0));
+
 async function opened(id = 'p-1'): Promise<ProductDetailsLogic> {
-  const logic = registry.put(ProductDetailsLogic, () => new ProductDetailsLogic(id), { tag: id });
+  const logic = put(id);
   await logic.getProductDetails(id);
   return logic;
 }
@@ -170,6 +184,32 @@ describe('loading', () => {
     const logic = await opened('gone');
     expect([logic.isDeleted, logic.product, logic.isLoading]).toEqual([deleted, null, false]);
   });
+
+  test.each([
+    ['the older answers last', [1, 0]],
+    ['the older answers first', [0, 1]],
+  ])(
+    'a load started again (%s): only the newer is shown and ends the loading',
+    async (_, order) => {
+      const held = holdProduct();
+      const logic = put();
+      // Opened in Arabic, then the language changes while the first load still runs.
+      const loads = [logic.openProduct('p-1')];
+      await nextTurn();
+      loads.push(logic.openProduct('p-1'));
+      await nextTurn();
+      expect(held).toHaveLength(2);
+      const names = ['مبخرة', 'Burner'];
+      for (const [step, which] of order.entries()) {
+        held[which](productJson({ name: names[which] }));
+        await loads[which];
+        const newerAnswered = order.indexOf(1) <= step;
+        expect([logic.product?.name ?? null, logic.isLoading]).toEqual(
+          newerAnswered ? ['Burner', false] : [null, true],
+        );
+      }
+    },
+  );
 
   test('offline: nothing is asked and nothing is said', async () => {
     bed.drivers.connectivity.setState('none');
@@ -377,6 +417,46 @@ describe('uploads', () => {
     expect(await logic.uploadFileImage(false, 'logo')).toEqual([]);
     expect(image).toHaveBeenCalledWith({ mediaTypes: ['images'] });
     expect(http.history.post.filter((r) => r.url?.includes('input-fields'))).toHaveLength(0);
+  });
+
+  test('the add waits for a running upload: tapped during it nothing is sent', async () => {
+    const imageField = { id: 'logo', type: 'IMAGE', label: 'Logo', price: 0 };
+    serve('p-1', productJson({ custom_user_input_fields: [imageField], custom_option_fields: [] }));
+    let answerUpload: () => void = () => undefined;
+    http.onPost(`${store}/carts/products/input-fields/image`).reply(
+      () =>
+        new Promise((resolve) => {
+          answerUpload = () =>
+            resolve([
+              200,
+              { payload: { path: 'carts/uploads/2/logo.png', temporary_url: '/u/2' } },
+            ]);
+        }),
+    );
+    http.onPost(`${store}/carts/products`).reply(200, { payload: {} });
+    const file = new File(['x'], 'logo.png', { type: 'image/png' });
+    image.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:2', width: 1, height: 1, fileName: 'logo.png', fileSize: 10, file }],
+    } as ImagePicker.ImagePickerResult);
+    const logic = await opened();
+    // What the field's tap does with the answer.
+    const upload = logic.uploadFileImage(false, 'logo').then(([path, preview]) => {
+      if (path !== undefined) logic.keepUpload('logo', path, preview ?? null);
+    });
+    await nextTurn();
+    expect(logic.isUploading).toBe(true);
+    await logic.addToCart();
+    const adds = () => http.history.post.filter((r) => r.url?.endsWith('carts/products'));
+    expect(adds()).toHaveLength(0);
+    answerUpload();
+    await upload;
+    await logic.addToCart();
+    expect(adds().map((r) => JSON.parse(String(r.data)) as Json)).toEqual([
+      expect.objectContaining({
+        custom_fields: [expect.objectContaining({ value: 'carts/uploads/2/logo.png' })],
+      }),
+    ]);
   });
 
   test('a failed upload is reported and answers nothing', async () => {

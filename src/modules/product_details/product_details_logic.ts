@@ -24,6 +24,7 @@ import {
   showMessage,
   whatsappLinks,
 } from '../../utils/functions';
+import { OneAtATime } from '../../utils/one_at_a_time';
 import { TextController } from '../../utils/text_controller';
 import { Validation } from '../../utils/validation/validation';
 import { MainLogic } from '../_main/main_logic';
@@ -121,6 +122,10 @@ export class ProductDetailsLogic extends Controller {
   priceText = '';
   salePriceText = '';
   private readonly stops: (() => void)[] = [];
+  /** Counts the loads that reached the request; only the latest one shows its result. */
+  private loadCount = 0;
+  /** A tap on remove while its delete runs would send a second one. */
+  private readonly removing = new OneAtATime();
 
   /** `routeProductId`: the id or slug the screen was opened with ("unknown" without one). */
   constructor(readonly routeProductId: string) {
@@ -180,15 +185,21 @@ export class ProductDetailsLogic extends Controller {
   async getProductDetails(productId: string): Promise<void> {
     this.isDeleted = false;
     if (!(await this.checkInternetConnection())) return;
+    // A language change loads again while the first load may still run; its late reply and
+    // its end must not replace the newer product or clear the loading flag early.
+    const load = ++this.loadCount;
+    const superseded = () => load !== this.loadCount;
     this.product = null;
     this.isLoading = true;
     this.announceProduct();
     try {
       let product = await this.readProduct(productId);
+      if (superseded()) return;
       this.product = product;
       const parentId = parentIdOf(product);
       if (parentId !== null) {
         product = await this.readProduct(parentId);
+        if (superseded()) return;
         this.product = product;
       }
       this.takeKeptValues(product);
@@ -198,10 +209,12 @@ export class ProductDetailsLogic extends Controller {
       this.showLineQuantity(false);
       void this.getIndividualBundleOffer(product.id);
       await this.getSimpleBundleOffer((product.relatedProducts ?? []).map((p) => p.id ?? ''));
+      if (superseded()) return;
       this.chooseDefaultOptions(product);
       this.getDescription(false);
       void this.appEvents.logOpenProduct(product.name, product.formattedPrice, productId);
     } catch (error) {
+      if (superseded()) return;
       if (isNotFound(error)) this.isDeleted = true;
       this.isConnected = await ErrorHandler.handleError(error);
     }
@@ -467,7 +480,8 @@ export class ProductDetailsLogic extends Controller {
   /** The add button: at least the minimum per cart, with the custom fields' entries. */
   async addToCart(): Promise<void> {
     const product = this.product;
-    if (product === null) return;
+    // The uploaded file's path reaches its field only when the upload answers.
+    if (product === null || this.isUploading) return;
     this.announceProduct();
     const min = product.purchaseRestrictions.minQuantityPerCart;
     if (min !== null && wholeNumberOf(this.quantityController.text) < min) {
@@ -528,7 +542,7 @@ export class ProductDetailsLogic extends Controller {
     if (step.kind === 'stop') return;
     const line = this.cartLine();
     if (step.kind === 'remove') {
-      void this.cartLogic.deleteItemFromProductDetailsPage(line?.id ?? null, product.id ?? '');
+      void this.removeLine(line, product.id ?? '');
       return;
     }
     this.askQuantity(step.quantity);
@@ -538,9 +552,12 @@ export class ProductDetailsLogic extends Controller {
 
   /** The stepper's remove at quantity 1: takes the line the stepper shows out of the cart. */
   removeFromCart(): Promise<void> {
-    return this.cartLogic.deleteItemFromProductDetailsPage(
-      this.cartLine()?.id ?? null,
-      this.routeProductId,
+    return this.removeLine(this.cartLine(), this.routeProductId);
+  }
+
+  private removeLine(line: Products | null, productId: string): Promise<void> {
+    return this.removing.run(() =>
+      this.cartLogic.deleteItemFromProductDetailsPage(line?.id ?? null, productId),
     );
   }
 

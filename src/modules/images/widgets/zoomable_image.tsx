@@ -59,6 +59,10 @@ export function ZoomableImage({ uri, width, height, radius, onZoomChanged }: Zoo
       state.from = { scale: state.scale, x: state.x, y: state.y };
     };
     const zoomed = () => now.scale > 1;
+    const end = () => {
+      if (!zoomed()) set({ scale: 1, x: 0, y: 0 });
+      onZoomChanged(zoomed());
+    };
     return PanResponder.create({
       onStartShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
       onMoveShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2 || zoomed(),
@@ -78,10 +82,10 @@ export function ZoomableImage({ uri, width, height, radius, onZoomChanged }: Zoo
           set({ scale: from.scale, x: from.x + gesture.dx, y: from.y + gesture.dy });
         }
       },
-      onPanResponderRelease: () => {
-        if (!zoomed()) set({ scale: 1, x: 0, y: 0 });
-        onZoomChanged(zoomed());
-      },
+      onPanResponderRelease: end,
+      // Taken away mid-gesture (a system gesture, the pager): it ends as a release does, or the
+      // pager would stay unable to swipe.
+      onPanResponderTerminate: end,
     });
   }, [height, offset, onZoomChanged, scale, width]);
 

@@ -141,6 +141,31 @@ test('at 1 the stepper offers remove, which takes the line out', async () => {
   expect(lines()).toEqual([]);
 });
 
+const nameTheGift = (): void => {
+  fireEvent.changeText(screen.getByLabelText('اسم المهدى إليه'), 'سارة');
+};
+
+test.each([
+  ['the remove at 1', 'giftBox', nameTheGift, 'حذف'],
+  ['the minus at the minimum of 2', 'roseOil', (): void => undefined, 'إنقاص الكمية'],
+] as const)('%s tapped twice sends one delete', async (_, which, fill, label) => {
+  await open(which);
+  fill();
+  await add();
+  const said = bed.messages.length;
+  const take = bar().getByLabelText(label);
+  fireEvent.press(take);
+  fireEvent.press(take);
+  await waitFor(() => expect(bar().getByLabelText('أضف للسلة')).toBeOnTheScreen(), {
+    timeout: 3000,
+  });
+  await passTime(300);
+  const deletes = sent('POST').filter(({ body }) => JSON.stringify(body).includes('delete'));
+  expect(deletes).toHaveLength(1);
+  expect(lines()).toEqual([]);
+  expect(bed.messages.slice(said)).toEqual([]);
+});
+
 describe('a product whose drop-down names the line', () => {
   let logic: ProductDetailsLogic;
 
