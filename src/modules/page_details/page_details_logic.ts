@@ -25,12 +25,10 @@ export class PageDetailsLogic extends Controller {
   pageType = 5;
   isLoading = false;
   pageModel: PageModel | null = null;
-  private closed = false;
   private coverTimer: ReturnType<typeof setTimeout> | undefined;
   private endCover: (() => void) | null = null;
 
   override onClose(): void {
-    this.closed = true;
     clearTimeout(this.coverTimer);
     this.endCover?.();
   }
@@ -126,6 +124,6 @@ export class PageDetailsLogic extends Controller {
 
   /** A load that ends after its screen closed draws nothing. */
   private announce(): void {
-    if (!this.closed) this.update();
+    if (!this.isClosed) this.update();
   }
 }

@@ -1,5 +1,12 @@
 type Listener = () => void;
 
+const closedControllers = new WeakSet<Controller>();
+
+/** The registry's mark as it disposes a controller, before its close step runs. */
+export function markClosed(controller: Controller): void {
+  closedControllers.add(controller);
+}
+
 /**
  * Base of every controller: life-cycle steps run by the registry, and change announcements that
  * components follow through `useUpdate`. Listeners without an id hear `update()`; listeners on an
@@ -19,6 +26,11 @@ export abstract class Controller {
 
   /** Runs when the registry disposes the controller. */
   onClose(): void {}
+
+  /** Disposed by the registry: a reply that lands now belongs to a screen that has gone. */
+  get isClosed(): boolean {
+    return closedControllers.has(this);
+  }
 
   update(ids?: readonly string[]): void {
     if (ids === undefined) {

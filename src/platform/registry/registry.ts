@@ -1,5 +1,5 @@
 import { debugLog } from '../../utils/debug_log';
-import type { Controller } from './controller';
+import { markClosed, type Controller } from './controller';
 
 export type Ctor<T> = abstract new (...args: never[]) => T;
 
@@ -58,6 +58,7 @@ function close(reg: Registration): void {
   if (!instance) return;
   reg.instance = undefined;
   reg.owner = null;
+  markClosed(instance);
   runStep(reg, 'onClose', () => instance.onClose());
 }
 

@@ -45,11 +45,8 @@ export class LoginLogic extends Controller {
   /** Where the latest code was asked for: the code screen verifies and resends for it. */
   codeRecipient: CodeRecipient = { dialCode: defaultDialCode, text: '', isEmail: false };
   private retryTimer: ReturnType<typeof setInterval> | null = null;
-  /** The screen has gone: a reply that lands later neither blocks the button nor opens a screen. */
-  private closed = false;
 
   override onClose(): void {
-    this.closed = true;
     this.stopRetryTimer();
   }
 
@@ -105,7 +102,7 @@ export class LoginLogic extends Controller {
     this.update();
     try {
       const address = await getCustomerIP();
-      if (this.closed) return;
+      if (this.isClosed) return;
       const reply = await this.apiRequests.login(
         dialCode,
         text,
@@ -113,18 +110,18 @@ export class LoginLogic extends Controller {
         getCountyIP(dialCode),
         isEmail,
       );
-      if (this.closed) return;
+      if (this.isClosed) return;
       this.isLoading = false;
       this.blockRequests();
       const answer = await readBody(Promise.resolve(reply), SuccessApiResponse.reader);
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (answer.payload?.status === 'registration_needed') {
         void navigation.push('Register', { isEmail });
       } else {
         void navigation.push('Otp', { isEmail, fromRegister: false });
       }
     } catch (error) {
-      if (!this.closed && bodyText(error).includes('Too Many Attempts')) {
+      if (!this.isClosed && bodyText(error).includes('Too Many Attempts')) {
         showMessage(tr('عذراً، حاول مجدداً بعد دقيقة'), MESSAGE_ERROR, { seconds: 7 });
         this.blockRequests();
       }

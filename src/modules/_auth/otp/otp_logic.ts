@@ -43,21 +43,16 @@ export class OtpLogic extends Controller {
   /** Grows at each refusal: the code cells shake when it changes. */
   shakes = 0;
   private countdown = 0;
-  private closed = false;
 
   override onInit(): void {
     void this.startCounter();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   /** The resend count-down: 59 at once, then one less each second down to 0. */
   async startCounter(): Promise<void> {
     const run = ++this.countdown;
     this.counter = countdownSeconds;
-    while (this.counter > 0 && run === this.countdown && !this.closed) {
+    while (this.counter > 0 && run === this.countdown && !this.isClosed) {
       this.counter -= 1;
       this.update([otpIds.resend]);
       await new Promise((next) => setTimeout(next, 1000));
@@ -151,7 +146,7 @@ export class OtpLogic extends Controller {
     await this.apiRequests.onInit();
     void this.cartLogic.getCartItems(true);
     // Left already: closing the chain now would close the screens under it instead.
-    if (this.closed) return;
+    if (this.isClosed) return;
     const screens = this.fromRegister ? 3 : 2;
     for (let i = 0; i < screens; i++) navigation.back('success');
   }

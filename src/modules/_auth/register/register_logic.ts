@@ -19,12 +19,6 @@ export class RegisterLogic extends Controller {
   isLoading = false;
   /** Ticked by the shopper; nothing sends it. */
   isSubscribe = false;
-  /** The screen has gone: a reply that lands later opens no code screen over another. */
-  private closed = false;
-
-  override onClose(): void {
-    this.closed = true;
-  }
 
   /** Copies the identifier of the sign-in screen into its own field of that kind. */
   setData(isEmail: boolean): void {
@@ -60,7 +54,8 @@ export class RegisterLogic extends Controller {
         this.emailController.text,
         this.isEmail,
       );
-      if (!this.closed) void navigation.push('Otp', { isEmail: this.isEmail, fromRegister: true });
+      if (!this.isClosed)
+        void navigation.push('Otp', { isEmail: this.isEmail, fromRegister: true });
     } catch (error) {
       void ErrorHandler.handleError(error);
     }
